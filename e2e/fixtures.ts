@@ -15,7 +15,9 @@ export const test = base.extend<ConsoleOptions>({
       const type = message.type();
       if (type !== 'error' && type !== 'warning') return;
       const text = message.text();
-      if (!allowedConsole.some((pattern) => pattern.test(text))) problems.push(`${type}: ${text}`);
+      if (allowedConsole.some((pattern) => pattern.test(text))) return;
+      const where = message.location().url;
+      problems.push(`${type}: ${text}${where ? ` (${where})` : ''}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     await page.addInitScript(() => {
