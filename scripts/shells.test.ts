@@ -1,0 +1,132 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { parsePlist } from './plist.ts';
+import {
+  ADMOB_ANDROID_KEY,
+  ADMOB_SKADNETWORK,
+  type ShellSettings,
+  shellSettingsFromEnv,
+} from './shellSettings.ts';
+import { SHELL_FILES } from './shells.ts';
+import { childrenNamed, parseXml } from './xml.ts';
+
+type Reader = (path: string) => string;
+
+/** What the shells say about the entries that must survive a regenerated shell. */
+function readShell(read: Reader) {
+  const manifest = parseXml(read('android/app/src/main/AndroidManifest.xml'));
+  const [application] = childrenNamed(manifest, 'application');
+  if (application === undefined) throw new Error('no <application>');
+  const activity = childrenNamed(application, 'activity').find(
+    (element) => element.attributes['android:name'] === '.MainActivity',
+  );
+  const plist = parsePlist(read('ios/App/App/Info.plist'));
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
+  const config = JSON.parse(read('capacitor.config.json')) as Record<string, unknown>;
+  const skAdNetworks = (plist.SKAdNetworkItems ?? []) as readonly Record<string, unknown>[];
+  return {
+    appId: config.appId,
+    appName: config.appName,
+    androidApplicationId: /applicationId\s+"([^"]*)"/.exec(read('android/app/build.gradle'))?.[1],
+    androidOrientation: activity?.attributes['android:screenOrientation'],
+    // a child of <application>: inside <activity> or <provider> the SDK would not see it
+    androidAdsIds: childrenNamed(application, 'meta-data')
+      .filter((element) => element.attributes['android:name'] === ADMOB_ANDROID_KEY)
+      .map((element) => element.attributes['android:value']),
+    androidPermissions: childrenNamed(manifest, 'uses-permission').map(
+      (element) => element.attributes['android:name'],
+    ),
+    iosDisplayName: plist.CFBundleDisplayName,
+    iosOrientations: plist.UISupportedInterfaceOrientations,
+    iosIpadOrientations: plist['UISupportedInterfaceOrientations~ipad'],
+    iosAdsId: plist.GADApplicationIdentifier,
+    iosHasSdkSkAdNetwork: skAdNetworks.some(
+      (item) => item.SKAdNetworkIdentifier === ADMOB_SKADNETWORK,
+    ),
+    iosDeviceFamilies: [...project.matchAll(/TARGETED_DEVICE_FAMILY = ([^;]*);/g)].map((m) => m[1]),
+    iosBundleIds: [...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]*);/g)].map((m) => m[1]),
+  };
+}
+
+function expected(settings: ShellSettings) {
+  return {
+    appId: settings.appId,
+    appName: settings.title,
+    androidApplicationId: settings.appId,
+    androidOrientation: 'sensorPortrait',
+    androidAdsIds: [settings.admobId],
+    androidPermissions: ['android.permission.INTERNET'],
+    iosDisplayName: settings.title,
+    iosOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
+    iosIpadOrientations: undefined,
+    iosAdsId: settings.admobIosId,
+    iosHasSdkSkAdNetwork: true,
+    // Debug and Release
+    iosDeviceFamilies: ['1', '1'],
+    iosBundleIds: [settings.appId, settings.appId],
+  };
+}
+
+describe('the committed shells', () => {
+  const read: Reader = (path) => readFileSync(path, 'utf8');
+
+  it('carry the orientation lock, the ads ids and the app id of the build settings', () => {
+    expect(readShell(read)).toEqual(expected(shellSettingsFromEnv()));
+  });
+
+  it('keep the web build and the Android system bars apart', () => {
+    const config = JSON.parse(read('capacitor.config.json'));
+    expect(config).toMatchObject({
+      webDir: 'dist',
+      android: { adjustMarginsForEdgeToEdge: 'auto' },
+    });
+  });
+});
+
+describe("the shell edits on Capacitor's own templates", () => {
+  const templates = 'node_modules/@capacitor/cli/assets';
+  const fromTemplate: Record<string, () => string> = {
+    'capacitor.config.json': () => JSON.stringify({ appId: 'com.example', webDir: 'dist' }),
+    'android/app/src/main/AndroidManifest.xml': () =>
+      untar('android', 'app/src/main/AndroidManifest.xml'),
+    'android/app/build.gradle': () => untar('android', 'app/build.gradle'),
+    'ios/App/App/Info.plist': () => untar('ios-pods', 'App/App/Info.plist'),
+    'ios/App/App.xcodeproj/project.pbxproj': () =>
+      untar('ios-pods', 'App/App.xcodeproj/project.pbxproj'),
+  };
+  function untar(template: string, path: string): string {
+    return execFileSync('tar', ['-xzOf', `${templates}/${template}-template.tar.gz`, path], {
+      encoding: 'utf8',
+    });
+  }
+  const release: ShellSettings = {
+    appId: 'org.example.release',
+    title: 'Zelnor',
+    admobId: 'ca-app-pub-1111111111111111~2222222222',
+    admobIosId: 'ca-app-pub-1111111111111111~3333333333',
+  };
+  function edited(settings: ShellSettings, times: number): Record<string, string> {
+    const files: Record<string, string> = {};
+    for (const [path, edit] of SHELL_FILES) {
+      let text = fromTemplate[path]?.() ?? '';
+      for (let i = 0; i < times; i += 1) text = edit(text, settings);
+      files[path] = text;
+    }
+    return files;
+  }
+
+  it('turn a freshly generated shell into one with every entry', () => {
+    const files = edited(release, 1);
+    expect(readShell((path) => files[path] ?? '')).toEqual(expected(release));
+  });
+
+  it('change nothing the second time, and update ids already written', () => {
+    expect(edited(release, 2)).toEqual(edited(release, 1));
+    const once = edited(release, 1);
+    const other = { ...release, admobId: 'ca-app-pub-9~9', admobIosId: 'ca-app-pub-8~8' };
+    const rewritten: Record<string, string> = {};
+    for (const [path, edit] of SHELL_FILES) rewritten[path] = edit(once[path] ?? '', other);
+    expect(readShell((path) => rewritten[path] ?? '')).toEqual(expected(other));
+  });
+});

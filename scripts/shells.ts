@@ -1,0 +1,33 @@
+// Writes the build settings (app id, title, ads application ids) and the
+// portrait lock into the Capacitor config and the native shells. `npm run sync`
+// runs it before `cap sync`; run it alone after changing a ZELNOR_* variable.
+import { readFileSync, writeFileSync } from 'node:fs';
+import {
+  type ShellSettings,
+  shellSettingsFromEnv,
+  withAndroidManifest,
+  withAppGradle,
+  withCapacitorConfig,
+  withInfoPlist,
+  withXcodeProject,
+} from './shellSettings.ts';
+
+export const SHELL_FILES: ReadonlyArray<
+  readonly [string, (text: string, settings: ShellSettings) => string]
+> = [
+  ['capacitor.config.json', withCapacitorConfig],
+  ['android/app/src/main/AndroidManifest.xml', withAndroidManifest],
+  ['android/app/build.gradle', withAppGradle],
+  ['ios/App/App/Info.plist', withInfoPlist],
+  ['ios/App/App.xcodeproj/project.pbxproj', withXcodeProject],
+];
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const settings = shellSettingsFromEnv();
+  for (const [path, edit] of SHELL_FILES) {
+    const before = readFileSync(path, 'utf8');
+    const after = edit(before, settings);
+    if (after !== before) writeFileSync(path, after);
+    console.log(`${after === before ? 'unchanged' : 'updated  '} ${path}`);
+  }
+}
