@@ -73,7 +73,8 @@ export class TruthTable {
   precedence: ReadonlyMap<string, number> = PRECEDENCE;
   operandSymbols: string = OPERAND_SYMBOLS;
   evaluationText: string | undefined = '';
-  private _calculated = false;
+  // A true private field, so the record shows only its documented fields.
+  #calculated = false;
 
   constructor(formula: string, lang: string) {
     this.infix = formula;
@@ -246,13 +247,13 @@ export class TruthTable {
    * size guard refuses, so no caller can append twice or hang the engine.
    */
   calculate(): void {
-    if (this._calculated) throw new Error('calculate runs once per table');
+    if (this.#calculated) throw new Error('calculate runs once per table');
     const { postfix } = this;
     if (postfix === undefined || this._findMalformation(postfix) !== undefined) {
       throw new Error('calculate needs a converted, well-formed formula');
     }
     if (this._sizeLimitRefusal() !== undefined) throw new Error('formula beyond the size limit');
-    this._calculated = true;
+    this.#calculated = true;
 
     this.rows = [];
     this.trueCount = 0;
