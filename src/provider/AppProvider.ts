@@ -7,17 +7,17 @@ type Listener = () => void;
 /**
  * The app-wide observable state. Every operation notifies all listeners
  * synchronously, also when a value does not change; the only exception is
- * removing a letter from an empty formula.
+ * removing a letter from an empty formula. Fields that only operations may
+ * change are read-only from outside, so no change can skip the notification.
  */
 export class AppProvider {
-  input = '';
-  isUpperCase = true;
+  #input = '';
+  #isUpperCase = true;
   #isBasic: boolean;
   #isShow01s: boolean;
   #isDarkMode = false;
   readonly messages = new Messages();
   #language: string;
-  theme: Theme = 'light';
 
   readonly #listeners = new Set<Listener>();
   // React re-renders only when the snapshot changes, so each notification
@@ -29,6 +29,19 @@ export class AppProvider {
     this.#isShow01s = isShow01s;
     this.#isBasic = isBasic;
     this.isDarkMode = isDarkMode;
+  }
+
+  get input(): string {
+    return this.#input;
+  }
+
+  get isUpperCase(): boolean {
+    return this.#isUpperCase;
+  }
+
+  /** Derived, so it cannot drift from `isDarkMode`. */
+  get theme(): Theme {
+    return this.#isDarkMode ? 'dark' : 'light';
   }
 
   get isBasic(): boolean {
@@ -52,7 +65,6 @@ export class AppProvider {
   }
   set isDarkMode(value: boolean) {
     this.#isDarkMode = value;
-    this.theme = value ? 'dark' : 'light';
     this.notifyListeners();
   }
 
@@ -65,34 +77,39 @@ export class AppProvider {
   }
 
   addLeter(text: string): void {
-    this.input += this.isUpperCase ? text.toUpperCase() : text.toLowerCase();
+    this.#input += this.#isUpperCase ? text.toUpperCase() : text.toLowerCase();
     this.notifyListeners();
   }
 
   removerLetter(): void {
-    if (this.input === '') return;
-    this.input = this.input.slice(0, -1);
+    if (this.#input === '') return;
+    // by code point, so a character outside the BMP is never split in half
+    const characters = Array.from(this.#input);
+    characters.pop();
+    this.#input = characters.join('');
     this.notifyListeners();
   }
 
   clearInput(): void {
-    this.input = '';
+    this.#input = '';
     this.notifyListeners();
   }
 
   changeCase(): void {
-    this.isUpperCase = !this.isUpperCase;
-    this.input = this.isUpperCase ? this.input.toUpperCase() : this.input.toLowerCase();
+    this.#isUpperCase = !this.#isUpperCase;
+    this.#input = this.#isUpperCase ? this.#input.toUpperCase() : this.#input.toLowerCase();
     this.notifyListeners();
   }
 
   changeMode(): void {
-    this.isBasic = !this.isBasic;
+    this.isBasic = !this.#isBasic;
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
   };
 
   readonly getSnapshot = (): number => this.#version;
