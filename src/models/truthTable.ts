@@ -28,6 +28,8 @@ import { CalculatedRows, type RowSource } from './rows.ts';
 import { StepProcess } from './step.ts';
 
 export { MAX_FORMULA_LENGTH, MAX_OPERANDS } from './limits.ts';
+export type { ColumnView, PackedColumn, TruthValue } from './packedColumn.ts';
+export type { RowSource } from './rows.ts';
 
 const OPERANDS: ReadonlySet<string> = new Set(OPERAND_SYMBOLS);
 const symbolsOf = (operators: readonly Operator[]): readonly string[] =>
@@ -70,7 +72,7 @@ export class TruthTable {
   /** Variable columns in sorted order, then one column per distinct step, in step order. */
   columns: Map<string, PackedColumn> = new Map();
   rowCount = 0;
-  precedence: ReadonlyMap<string, number> = PRECEDENCE;
+  precedence: ReadonlyMap<string, number> = new Map(PRECEDENCE);
   operandSymbols: string = OPERAND_SYMBOLS;
   evaluationText: string | undefined = '';
   // A true private field, so the record shows only its documented fields.
@@ -119,7 +121,7 @@ export class TruthTable {
           top = stack.pop();
         }
       } else {
-        const strength = connectiveOf(c)?.precedence;
+        const strength = this.precedence.get(c);
         // Nothing else belongs to a formula; the keypad cannot type it, a link can.
         if (strength === undefined) return this._fail(SINTAXIS_ERROR);
         while (stack.length > 0 && this._precedenceOf(stack.at(-1)) > strength) {
