@@ -85,8 +85,9 @@ export function connectiveOf(symbol: string): Connective | undefined {
 
 /**
  * Symbols that share one meaning, in the order the table record lists them.
- * Every negation of the table must be in `negation`: the check and the step
- * builder know a one-operand connective by that group.
+ * Every negation of the table must be in `negation`: the well-formedness check
+ * knows a one-operand connective by that group, the step builder and the
+ * evaluator by its arity (connectives.test.ts keeps the two in agreement).
  */
 export const SYMBOL_GROUPS = Object.freeze({
   negation: [Operators.NOT, Operators.NOT2, Operators.NOT3],
