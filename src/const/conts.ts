@@ -68,3 +68,22 @@ export const STARTUP_ERROR = label(
   'No se pudo iniciar la aplicación. Ciérrela y vuelva a abrirla.',
   'The app could not start. Close it and open it again.',
 );
+
+// Accessible names of the keypad keys that show an icon or a symbol, and of
+// the display's icon buttons. Letters are named as shown and connectives by
+// their catalogue names.
+export const CLEAR_INPUT_KEY_LABEL = label('Borrar todo', 'Clear all');
+export const REMOVE_LETTER_KEY_LABEL = label('Borrar', 'Delete');
+export const ABC_KEY_LABEL = label('Mayúsculas o minúsculas', 'Upper or lower case');
+export const MODE_KEY_LABEL = label('Cambiar de teclado', 'Switch keypad');
+export const TRUE_KEY_LABEL = label('Verdadero', 'True');
+export const FALSE_KEY_LABEL = label('Falso', 'False');
+export const EQUAL_KEY_LABEL = label('Calcular', 'Calculate');
+export const OPEN_PARENTHESIS_KEY_LABEL = label('Abrir paréntesis', 'Open parenthesis');
+export const CLOSE_PARENTHESIS_KEY_LABEL = label('Cerrar paréntesis', 'Close parenthesis');
+export const OPEN_BRACKET_KEY_LABEL = label('Abrir corchete', 'Open bracket');
+export const CLOSE_BRACKET_KEY_LABEL = label('Cerrar corchete', 'Close bracket');
+export const OPEN_BRACE_KEY_LABEL = label('Abrir llave', 'Open brace');
+export const CLOSE_BRACE_KEY_LABEL = label('Cerrar llave', 'Close brace');
+export const EDIT_BUTTON_LABEL = label('Editar', 'Edit');
+export const SETTINGS_BUTTON_LABEL = label('Configuraciones', 'Settings');
