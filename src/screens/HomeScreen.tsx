@@ -1,10 +1,40 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { showSnackBarMessage } from '../helpers/alerts.ts';
+import { handOverTable, resultPath } from '../helpers/tableHandOver.ts';
+import { prepareTruthTable } from '../models/prepareTruthTable.ts';
+import { useAppProvider } from '../provider/appContext.tsx';
+import { Display } from '../widgets/DisplayWidget.tsx';
+import { handleClickButton } from '../widgets/keypad/dispatch.ts';
+import { Keypad } from '../widgets/keypad/Keypad.tsx';
+import { usePushOnce } from '../widgets/keypad/usePushOnce.ts';
+import './HomeScreen.css';
 
-// Placeholder until this screen is built.
+/** The first page: the formula display above the keypad. */
 export function HomeScreen() {
+  const app = useAppProvider();
+  const pushOnce = usePushOnce();
+
+  // The formula stays in the display whatever happens, ready to be edited.
+  const handleGoResult = () =>
+    pushOnce(() => {
+      const formula = app.input;
+      const prepared = prepareTruthTable(formula, app.language);
+      if (prepared.table === undefined) {
+        if (prepared.message !== undefined) showSnackBarMessage(prepared.message);
+        return undefined;
+      }
+      handOverTable(prepared.table);
+      return resultPath(formula);
+    });
+
   return (
-    <IonPage>
-      <IonContent>HomeScreen</IonContent>
+    <IonPage className={app.isDarkMode ? 'home home--dark' : 'home'}>
+      <Display />
+      <Keypad
+        isBasic={app.isBasic}
+        isDarkMode={app.isDarkMode}
+        onTap={(text) => handleClickButton(app, text, handleGoResult)}
+      />
     </IonPage>
   );
 }

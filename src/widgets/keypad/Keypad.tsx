@@ -1,0 +1,41 @@
+import { Button } from '../ButtonWidget.tsx';
+import { keypadRows } from './keypadRows.ts';
+import './Keypad.css';
+
+interface KeypadProps {
+  readonly isBasic: boolean;
+  readonly isDarkMode: boolean;
+  readonly onTap: (text: string) => void;
+}
+
+/** The keypad panel: eleven rows of five evenly spaced cells. */
+export function Keypad({ isBasic, isDarkMode, onTap }: KeypadProps) {
+  return (
+    <div
+      className={isDarkMode ? 'keypad keypad--dark' : 'keypad'}
+      data-testid="keypad"
+      data-mode={isBasic ? 'basic' : 'advanced'}
+    >
+      {keypadRows(isBasic).map((row, rowIndex) => (
+        // rows never move, so their place is their identity
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed layout
+        <div className="keypad__row" key={rowIndex}>
+          {row.map((cell, cellIndex) =>
+            cell.type === 'blank' ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed layout
+              <span className="keypad__blank" key={cellIndex} />
+            ) : (
+              <Button
+                key={cell.text}
+                text={cell.text}
+                onTap={onTap}
+                isOperator={cell.isOperator}
+                {...(cell.icon === undefined ? {} : { icon: cell.icon })}
+              />
+            ),
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
