@@ -81,10 +81,12 @@ export function variableColumn(rowCount: number, k: number): PackedColumn {
   const inWord = IN_WORD_PATTERNS[k];
   if (inWord !== undefined) words.fill(inWord);
   else {
-    // Digits of weight 2^5 and up change from word to word: runs of 2^(k−5) words.
+    // Digits of weight 2^5 and up change from word to word: runs of 2^(k−5)
+    // full words, then as many empty ones.
     const run = 2 ** (k - 5);
-    for (let w = 0; w < words.length; w++)
-      words[w] = Math.floor(w / run) % 2 === 0 ? 0xffffffff : 0;
+    for (let start = 0; start < words.length; start += 2 * run) {
+      words.fill(0xffffffff, start, start + run);
+    }
   }
   column.clearUnusedBits();
   return column;
