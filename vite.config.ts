@@ -1,6 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.ts';
+import { precacheEverything } from './scripts/precache.ts';
+import { TITLE_APP } from './src/const/conts.ts';
+
+const ACCENT = '#ff942b';
 
 // `--mode e2e` builds the app for the browser tests: same code, plus the
 // observable ads call log. Its output goes elsewhere so a test run never
@@ -8,8 +13,47 @@ import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.ts';
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const outDir = env.E2E_DIST ?? (mode === 'e2e' ? 'dist-e2e' : 'dist');
+  const precache = precacheEverything();
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      // The installable offline web app. A new version waits until the app is
+      // next started (no skipWaiting, no reload mid-session), and the worker is
+      // registered by src/platform/serviceWorker.ts, never by an inline script.
+      VitePWA({
+        registerType: 'prompt',
+        injectRegister: false,
+        // the icons are in the glob patterns already
+        includeManifestIcons: false,
+        manifest: {
+          name: TITLE_APP,
+          short_name: TITLE_APP,
+          lang: 'es',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: ACCENT,
+          background_color: ACCENT,
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            {
+              src: '/icons/maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,webmanifest}'],
+          manifestTransforms: [precache.transform],
+          navigateFallback: 'index.html',
+        },
+      }),
+      precache.plugin,
+    ],
     define: {
       __BUILD_SETTINGS__: JSON.stringify(buildSettingsFromEnv(env)),
       __E2E__: JSON.stringify(mode === 'e2e'),
