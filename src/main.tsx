@@ -1,20 +1,19 @@
 import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './App.tsx';
-import { AppProvider } from './provider/AppProvider.ts';
-import { AppStateProvider } from './provider/appContext.tsx';
+import { initAppServices } from './platform/appServices.ts';
+import { UserPrefences } from './shared/UserPreferences.ts';
+import { mountApp } from './startup/mountApp.tsx';
+import { startApp } from './startup/startApp.ts';
+import { showStartupError } from './startup/startupError.ts';
 import './styles.ts';
 
-// Start-up skeleton; the ordered start-up (preferences, app services) replaces it.
+// The toolkit is bound first, so platform services may be called before any screen exists.
 setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, swipeBackEnabled: true });
-const app = new AppProvider('es', false, false, true);
-const container = document.getElementById('root');
-if (container === null) throw new Error('no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <AppStateProvider app={app}>
-      <MyApp />
-    </AppStateProvider>
-  </StrictMode>,
-);
+
+const container = document.getElementById('root') ?? document.body;
+
+void startApp({
+  loadPreferences: () => UserPrefences().initPrefs(),
+  initAppServices,
+  mount: () => mountApp(container),
+  showFailure: () => showStartupError(container),
+});

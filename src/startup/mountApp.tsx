@@ -1,0 +1,29 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from '../App.tsx';
+import { lockPortrait } from '../platform/orientation.ts';
+import { AppProvider } from '../provider/AppProvider.ts';
+import { AppStateProvider } from '../provider/appContext.tsx';
+import { UserPrefences } from '../shared/UserPreferences.ts';
+import { applyDocumentState } from './documentState.ts';
+
+/** Builds the one app state from the loaded preferences and starts the UI. */
+export function mountApp(container: HTMLElement): void {
+  const prefs = UserPrefences();
+  // Read in this order: each read of a missing key stores its default.
+  const language = prefs.language;
+  const isShow01s = prefs.isShow01s;
+  const isDarkMode = prefs.isDarkMode;
+  const isBasic = prefs.isBasic;
+  const app = new AppProvider(language, isShow01s, isDarkMode, isBasic);
+  // Before the first render, so a dark start never shows a light frame.
+  applyDocumentState(app.isDarkMode, app.language);
+  lockPortrait();
+  createRoot(container).render(
+    <StrictMode>
+      <AppStateProvider app={app}>
+        <MyApp />
+      </AppStateProvider>
+    </StrictMode>,
+  );
+}
