@@ -1,0 +1,30 @@
+export interface BoxOptions {
+  readonly fontSize?: number;
+  readonly isFocus?: boolean;
+  readonly isHeader?: boolean;
+  readonly isResultado?: boolean;
+}
+
+function fillClass({ isFocus, isHeader, isResultado }: BoxOptions): string {
+  if (isHeader) return 'table-cell--header';
+  if (isFocus && isResultado) return 'table-cell--focus-result';
+  if (isFocus) return 'table-cell--focus';
+  if (isResultado) return 'table-cell--result';
+  return 'table-cell--plain';
+}
+
+/** One cell: 50 × 40 whatever its text, which an ellipsis cuts when it does not fit. */
+export function Box({ text, ...options }: { readonly text: string } & BoxOptions) {
+  const { fontSize = 17, isHeader = false } = options;
+  const className = `table-cell ${fillClass(options)}`;
+  const style = fontSize === 17 ? undefined : { fontSize };
+  return isHeader ? (
+    <th scope="col" className={className} style={style} title={text}>
+      {text}
+    </th>
+  ) : (
+    <td className={className} style={style}>
+      {text}
+    </td>
+  );
+}

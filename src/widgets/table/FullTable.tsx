@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { CELL_WIDTH } from './geometry.ts';
+import { DataRow, HeaderRow } from './Rows.tsx';
+import { rowAt, type TableColumns } from './tableColumns.ts';
+
+export interface TableBodyProps {
+  readonly columns: TableColumns;
+  readonly resultLabel: string;
+  readonly show: (value: string) => string;
+  readonly label: { readonly 'aria-label': string } | { readonly 'aria-labelledby': string };
+}
+
+/** A small table, laid out whole; the screen around it scrolls. */
+export function FullTable({ columns, resultLabel, show, label }: TableBodyProps) {
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < columns.rowCount; i++) {
+    rows.push(<DataRow key={i} row={rowAt(columns, i)} show={show} />);
+  }
+  return (
+    <div className="table-widget__sideways">
+      <table
+        aria-rowcount={columns.rowCount + 1}
+        {...label}
+        className="table-widget__table"
+        style={{ width: (columns.keys.length + 1) * CELL_WIDTH }}
+      >
+        <thead>
+          <HeaderRow keys={columns.keys} resultLabel={resultLabel} />
+        </thead>
+        <tbody>{rows}</tbody>
+      </table>
+    </div>
+  );
+}

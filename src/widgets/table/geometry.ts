@@ -1,0 +1,6 @@
+/** Every cell is 50 wide and 40 high; the header row is one row high. */
+export const CELL_WIDTH = 50;
+export const ROW_HEIGHT = 40;
+
+/** Up to this many rows a table is laid out in full; beyond, only the rows in view are drawn. */
+export const MAX_FULL_ROWS = 64;
