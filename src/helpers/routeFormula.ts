@@ -1,0 +1,31 @@
+import { BRACKETS, CONNECTIVES, OPERAND_SYMBOLS } from '../models/connectives.ts';
+
+const ALPHABET: ReadonlySet<string> = new Set([
+  ...OPERAND_SYMBOLS,
+  '(',
+  ')',
+  ...BRACKETS.keys(),
+  ...CONNECTIVES.map((connective) => connective.operator.symbol),
+]);
+
+/**
+ * The formula a route parameter carries. Depending on how the page was reached
+ * the router hands the parameter over decoded or still encoded; "%" is not in
+ * the formula's alphabet, so one left over means one more decoding is due. A
+ * text that cannot be decoded is given back as it is, for the engine to refuse.
+ */
+export function formulaFromParam(param: string | undefined): string {
+  if (param === undefined) return '';
+  if (!param.includes('%')) return param;
+  try {
+    return decodeURIComponent(param);
+  } catch {
+    return param;
+  }
+}
+
+/** Whether every character could have come from the keypad. */
+export function usesOnlyAlphabet(formula: string): boolean {
+  for (const c of formula) if (!ALPHABET.has(c)) return false;
+  return true;
+}

@@ -1,0 +1,49 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import type { TruthTable } from '../models/truthTable.ts';
+import { useAppProvider } from '../provider/appContext.tsx';
+import { showSnackBarMessage } from './alerts.ts';
+import { putInDisplay } from './putInDisplay.ts';
+import { formulaFromParam, usesOnlyAlphabet } from './routeFormula.ts';
+import { findResultTable, forgetRefusal, holdTable } from './tableHandOver.ts';
+
+/**
+ * The calculated table of the formula in the route, for the result and the
+ * step-by-step screens. Found once per screen: handed over by the "=" key,
+ * shared with the screen below, or rebuilt through the formula gate; a refused
+ * formula sends the user home, where its message shows. Undefined until then.
+ */
+export function useResultTable(): TruthTable | undefined {
+  const app = useAppProvider();
+  const router = useIonRouter();
+  const { formula: param } = useParams<'formula'>();
+  const [found] = useState(() => {
+    const formula = formulaFromParam(param);
+    return { formula, result: findResultTable(formula, app.language) };
+  });
+  const reported = useRef(false);
+
+  // The router changes with every route; reading it from an effect event keeps
+  // the effect below to one run per screen.
+  const goHome = useEffectEvent(() => router.navigateRoot('/'));
+
+  useEffect(() => {
+    const { formula, result } = found;
+    if (result.table !== undefined) {
+      // as after "=": going back shows the formula in the display
+      if (result.rebuilt) putInDisplay(app, formula);
+      return holdTable(result.table);
+    }
+    // strict mode runs an effect twice in development; the message shows once
+    if (reported.current) return;
+    reported.current = true;
+    forgetRefusal(result);
+    if (usesOnlyAlphabet(formula)) putInDisplay(app, formula);
+    // replaces this entry: going back from a shared link must never leave the app
+    goHome();
+    if (result.message !== undefined) showSnackBarMessage(result.message);
+  }, [found, app]);
+
+  return found.result.table;
+}

@@ -1,0 +1,60 @@
+import { STEP_LABEL, textOf } from '../const/conts.ts';
+import type { StepProcess } from '../models/step.ts';
+import { useAppProvider } from '../provider/appContext.tsx';
+import { TableWidget } from './TableWidget.tsx';
+import type { TableSource } from './table/tableColumns.ts';
+import './StepWidget.css';
+
+/** The operator's name in the language: Spanish for "es", English for any other code. */
+export function operName(step: StepProcess, language: string): string {
+  return language === 'es' ? step.operator.spanishName : step.operator.englishName;
+}
+
+/** The keys of the step's operand columns: its own column keys, never wrapped. */
+export function getColumnsKeys(step: StepProcess): string[] {
+  return step.isUnary || step.secondOperand === undefined
+    ? [step.operand]
+    : [step.operand, step.secondOperand];
+}
+
+function Title({ step }: { step: StepProcess }) {
+  const symbol = <span className="step-widget__symbol">{step.operator.symbol}</span>;
+  // Operands are shown as they stand in the step's text, so (A⇒B)∧A reads as typed.
+  if (step.isUnary) {
+    return (
+      <div className="step-widget__title">
+        {symbol}
+        <span className="step-widget__operand">{` ${step.operandText()}`}</span>
+      </div>
+    );
+  }
+  return (
+    <div className="step-widget__title">
+      <span className="step-widget__operand">{` ${step.operandText()} `}</span>
+      {symbol}
+      <span className="step-widget__operand">{` ${step.secondOperandText() ?? ''}`}</span>
+    </div>
+  );
+}
+
+/** One step of the formula: its caption, the step with its connective emphasised, its table. */
+export function StepWidget({ step, truthTable }: { step: StepProcess; truthTable: TableSource }) {
+  const { language, isDarkMode } = useAppProvider();
+  const label = `${textOf(STEP_LABEL, language) ?? ''} ${step.number}: ${operName(step, language)}`;
+  return (
+    <section
+      className={`step-widget${isDarkMode ? ' step-widget--dark' : ''}`}
+      aria-label={label}
+      data-testid="step-card"
+    >
+      <div className="step-widget__label">{label}</div>
+      <Title step={step} />
+      <TableWidget
+        title=""
+        truthTable={truthTable}
+        columnsKeys={getColumnsKeys(step)}
+        resultKey={step.toString()}
+      />
+    </section>
+  );
+}
