@@ -1,0 +1,215 @@
+import { expect, test } from './fixtures.ts';
+import {
+  formulaDisplay,
+  homePage,
+  keyOfText,
+  openHome,
+  press,
+  snackbar,
+  typeFormula,
+} from './keys.ts';
+
+// Twenty-one distinct variables: one more than the engine computes.
+const TWENTY_ONE = Array.from('ABCDEFGHIJKLMNOPQRSTU').join('∧');
+
+const MESSAGES = [
+  { formula: '', es: 'Entrada vacía', en: 'Empty input' },
+  { formula: 'A', es: 'Entrada vacía', en: 'Empty input' },
+  { formula: '1', es: 'Entrada vacía', en: 'Empty input' },
+  {
+    formula: '(A',
+    es: 'Error de sintaxis, falta falta cerrar el paréntesis abierto',
+    en: 'Sintaxis error, close the parenthesis',
+  },
+  { formula: 'A)', es: 'Error de paréntesisu', en: 'Parenthesis errror' },
+  { formula: 'A∧', es: '∧: requiere 2 operandos', en: '∧: requires 2 operators' },
+  { formula: '~~', es: '~: requiere 1 operandos', en: '~: requires 1 operator' },
+  { formula: 'AB', es: 'Error de sintaxis', en: 'Sintaxis error' },
+  {
+    formula: TWENTY_ONE,
+    es: 'Demasiadas variables y constantes: el máximo es 20',
+    en: 'Too many variables and constants: the maximum is 20',
+  },
+] as const;
+
+for (const language of ['es', 'en'] as const) {
+  for (const row of MESSAGES) {
+    const shown = row.formula.length > 12 ? `${row.formula.slice(0, 9)}…` : row.formula;
+    test(`home: "=" on "${shown}" says "${row[language]}" (${language}) and keeps the formula`, async ({
+      page,
+    }) => {
+      await openHome(page, { language });
+      await typeFormula(page, row.formula);
+      await press(page, '=');
+      await expect(snackbar(page, row[language])).toBeVisible();
+      await expect(page.locator('ion-toast')).toHaveText(row[language]);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(formulaDisplay(page)).toHaveText(row.formula);
+    });
+  }
+}
+
+test('home: the road of (A⇒B)∧A opens its result screen, and back the formula is still there', async ({
+  page,
+}) => {
+  await openHome(page);
+  const home = homePage(page);
+  for (const name of [
+    'Open parenthesis',
+    'A',
+    'Material Implication',
+    'B',
+    'Close parenthesis',
+    'Conjunction',
+    'A',
+  ]) {
+    await home.getByRole('button', { name, exact: true }).click();
+  }
+  await expect(formulaDisplay(page)).toHaveText('(A⇒B)∧A');
+  await home.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await expect(page).toHaveURL(/\/result\/[^/]+$/);
+  await expect(page.getByText('Contingency')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(formulaDisplay(page)).toHaveText('(A⇒B)∧A');
+  await expect(home).toBeVisible();
+});
+
+test('home: a double "=" opens one result screen', async ({ page }) => {
+  await openHome(page);
+  await typeFormula(page, 'A∨B');
+  const box = await keyOfText(page, '=').boundingBox();
+  if (box === null) throw new Error('no "=" key');
+  // two taps well inside the half-second slide
+  await page.touchscreen.tap(box.x + 20, box.y + 20);
+  await page.touchscreen.tap(box.x + 20, box.y + 20);
+  await expect(page).toHaveURL(/\/result\/[^/]+$/);
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(homePage(page)).toBeVisible();
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+});
+
+test('home: "=" works again after coming back from a result', async ({ page }) => {
+  await openHome(page);
+  await typeFormula(page, 'A∨B');
+  await press(page, '=');
+  await expect(page).toHaveURL(/\/result\//);
+  await page.goBack();
+  await expect(homePage(page)).toBeVisible();
+  await press(page, '∧', 'C', '=');
+  await expect(page).toHaveURL(/\/result\/[^/]+$/);
+  await expect(page).toHaveURL(new RegExp(encodeURIComponent('A∨B∧C')));
+});
+
+test('home: two quick errors show two messages, one after the other', async ({ page }) => {
+  await openHome(page);
+  await typeFormula(page, 'A∧');
+  await press(page, '=', 'CLEAR_INPUT');
+  await typeFormula(page, '~~');
+  await press(page, '=');
+  const first = snackbar(page, '∧: requires 2 operators');
+  const second = snackbar(page, '~: requires 1 operator');
+  await expect(first).toBeVisible();
+  await expect(second).toHaveCount(0);
+  await expect(second).toBeVisible({ timeout: 10_000 });
+  await expect(first).toHaveCount(0);
+});
+
+test('home: the settings button pushes the settings screen; back shows the formula as typed', async ({
+  page,
+}) => {
+  await openHome(page);
+  await typeFormula(page, 'P⇒Q');
+  await homePage(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.locator('.ion-page.settings-screen')).toBeVisible();
+  await page.goBack();
+  await expect(formulaDisplay(page)).toHaveText('P⇒Q');
+});
+
+test('home: the edit button leaves the formula and the page as they are', async ({ page }) => {
+  await openHome(page);
+  await typeFormula(page, 'A⇔B');
+  await homePage(page).getByTestId('edit-button').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(formulaDisplay(page)).toHaveText('A⇔B');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
+for (const { testId, id } of [
+  { testId: 'rate-button', id: 'com.zelnor.app' },
+  { testId: 'pro-button', id: 'com.zelnor.pro' },
+]) {
+  test(`home: ${testId} opens the store's web page of ${id} in a new tab`, async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    await openHome(page);
+    const popup = page.waitForEvent('popup');
+    await homePage(page).getByTestId(testId).click();
+    const store = await popup;
+    expect(store.url()).toBe(`https://play.google.com/store/apps/details?id=${id}`);
+    // noopener: the store page cannot reach back into the app
+    expect(await store.evaluate(() => window.opener)).toBeNull();
+    await expect(formulaDisplay(page)).toHaveText('');
+  });
+}
+
+test('home: the rating label follows the language at once, "Pro" stays', async ({ page }) => {
+  await openHome(page, { language: 'es' });
+  const rate = homePage(page).getByTestId('rate-button');
+  const pro = homePage(page).getByTestId('pro-button');
+  await expect(rate).toHaveAccessibleName('Califica la app');
+  await expect(pro).toHaveAccessibleName('Pro');
+
+  await homePage(page).getByRole('button', { name: 'Configuraciones', exact: true }).click();
+  await page
+    .locator('.ion-page.settings-screen')
+    .getByRole('button', { name: /^Idioma/ })
+    .click();
+  await page.locator('ion-popover').getByRole('button', { name: 'en', exact: true }).click();
+  await page.goBack();
+  await expect(rate).toHaveAccessibleName('Rate this app');
+  await expect(pro).toHaveAccessibleName('Pro');
+});
+
+test('home: the formula area is a quarter of the screen, at 45 px, right-aligned and cut off when too long', async ({
+  page,
+}) => {
+  await openHome(page);
+  const formula = formulaDisplay(page);
+  await expect(formula).toHaveCSS('font-size', '45px');
+  await expect(formula).toHaveCSS('text-align', 'right');
+  const area = formula.locator('..');
+  const areaBox = await area.boundingBox();
+  expect(areaBox?.height).toBeCloseTo(844 / 4, 0);
+
+  // more than the area holds: it keeps its height, does not scroll, and the
+  // end just typed stays at the bottom in view
+  await typeFormula(page, 'A∧B∨C⇒D⇔E∧F∨G⇒H⇔I∧J∨K⇒L⇔M∧N∨O⇒P⇔Q∧R∨S⇒T⇔U∧V∨W⇒X⇔Y∧Z');
+  const after = await area.evaluate((element) => {
+    const text = element.querySelector('[data-testid="formula-display"]');
+    const a = element.getBoundingClientRect();
+    const t = text?.getBoundingClientRect();
+    return {
+      height: a.height,
+      overflows: (t?.height ?? 0) > a.height,
+      textBottom: Math.round(t?.bottom ?? 0),
+      areaBottom: Math.round(a.bottom),
+      scrollTop: element.scrollTop,
+      overflow: getComputedStyle(element).overflowY,
+    };
+  });
+  expect(after).toMatchObject({
+    height: areaBox?.height,
+    overflows: true,
+    scrollTop: 0,
+    overflow: 'hidden',
+  });
+  expect(after.areaBottom - after.textBottom).toBeLessThan(10);
+});
