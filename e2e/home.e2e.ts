@@ -78,11 +78,11 @@ test('home: the road of (A⇒B)∧A opens its result screen, and back the formul
 test('home: a double "=" opens one result screen', async ({ page }) => {
   await openHome(page);
   await typeFormula(page, 'A∨B');
-  const box = await keyOfText(page, '=').boundingBox();
-  if (box === null) throw new Error('no "=" key');
-  // two taps well inside the half-second slide
-  await page.touchscreen.tap(box.x + 20, box.y + 20);
-  await page.touchscreen.tap(box.x + 20, box.y + 20);
+  // two taps in one go, as a fast double tap lands before the slide begins
+  await keyOfText(page, '=').evaluate((key: HTMLElement) => {
+    key.click();
+    key.click();
+  });
   await expect(page).toHaveURL(/\/result\/[^/]+$/);
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
   await page.goBack();
