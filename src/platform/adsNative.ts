@@ -2,7 +2,11 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { Ad, AdEventListener, AdsLayer } from './ads.ts';
 
 // Loaded on first use, so the web build never pulls the plugin in.
-const plugin = () => import('@capacitor-community/admob');
+let loading: Promise<typeof import('@capacitor-community/admob')> | undefined;
+const plugin = () => {
+  loading ??= import('@capacitor-community/admob');
+  return loading;
+};
 
 const BANNER_EVENTS = [
   'bannerAdSizeChanged',
