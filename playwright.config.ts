@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 
-// E2E_PORT / E2E_DIST let several runs share a machine without clashing.
+// E2E_PORT / E2E_DIST let several runs share a machine without clashing
+// (hence also --bypass-lock: Vite refuses a second preview of one project).
 const port = Number(process.env.E2E_PORT ?? 4173);
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
@@ -25,7 +26,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx vite build --mode e2e --logLevel warn && npx vite preview --mode e2e --port ${port}`,
+    command: `npx vite build --mode e2e --logLevel warn && npx vite preview --mode e2e --port ${port} --bypass-lock`,
     env: { E2E_DIST: dist },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
