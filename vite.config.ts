@@ -58,7 +58,25 @@ export default defineConfig(({ mode }) => {
       __BUILD_SETTINGS__: JSON.stringify(buildSettingsFromEnv(env)),
       __E2E__: JSON.stringify(mode === 'e2e'),
     },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: {
+        treeshake: {
+          // @ionic/react imports every component of @ionic/core, and those
+          // modules do not say they are free of side effects, so the bundle
+          // kept all of them (about half of its size). A component module only
+          // defines its element when the React wrapper calls
+          // defineCustomElement, so the unused ones can go; so can the
+          // wrappers made by these two factories that nothing renders.
+          moduleSideEffects: [
+            { test: /node_modules\/@ionic\/core\/components\/ion-[^/]+\.js$/, sideEffects: false },
+          ],
+          manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        },
+      },
+    },
     preview: { host: '127.0.0.1', strictPort: true },
     test: {
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
