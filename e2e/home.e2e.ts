@@ -127,6 +127,9 @@ test('home: the settings button pushes the settings screen; back shows the formu
   await expect(page.locator('.ion-page.settings-screen')).toBeVisible();
   await page.goBack();
   await expect(formulaDisplay(page)).toHaveText('P⇒Q');
+  // the guard against a double tap lets the next visit through
+  await homePage(page).getByTestId('settings-button').click();
+  await expect(page).toHaveURL(/\/settings$/);
 });
 
 test('home: the edit button leaves the formula and the page as they are', async ({ page }) => {
@@ -212,4 +215,22 @@ test('home: the formula area is a quarter of the screen, at 45 px, right-aligned
     overflow: 'hidden',
   });
   expect(after.areaBottom - after.textBottom).toBeLessThan(10);
+});
+
+test('home: the display keeps below the status bar and cut-outs by itself', async ({ page }) => {
+  await openHome(page);
+  const controls = homePage(page).getByTestId('rate-button');
+  const area = formulaDisplay(page).locator('..');
+  const before = { controls: await controls.boundingBox(), area: await area.boundingBox() };
+  // what a phone with a notch reports through the toolkit
+  await page.evaluate(() =>
+    document.documentElement.style.setProperty('--ion-safe-area-top', '44px'),
+  );
+  await expect
+    .poll(async () => (await controls.boundingBox())?.y)
+    .toBe((before.controls?.y ?? 0) + 44);
+  expect(await area.boundingBox()).toMatchObject({
+    y: (before.area?.y ?? 0) + 44,
+    height: before.area?.height,
+  });
 });
