@@ -10,9 +10,18 @@ const home = (page: Page) => page.locator('.ion-page.home');
 const stored = (page: Page, key: string) =>
   page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), key);
 
-/** The active worker's script; it becomes active only once everything is precached. */
-const activeWorker = (page: Page) =>
-  page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL);
+/** Waits for the active worker, which becomes active only once everything is precached. */
+async function workerInstalled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.active?.scriptURL,
+        ),
+      { message: 'the app registers its service worker on the first visit', timeout: 15_000 },
+    )
+    .toMatch(/\/sw\.js$/);
+}
 
 const controller = (page: Page) =>
   page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
@@ -33,7 +42,7 @@ test('offline: the first visit installs the worker; a second one with the networ
   context,
 }) => {
   await page.goto('/');
-  expect(await activeWorker(page)).toMatch(/\/sw\.js$/);
+  await workerInstalled(page);
   await home(page).getByTestId('settings-button').click();
   await page
     .locator('.ion-page.settings-screen')
@@ -57,7 +66,7 @@ test('offline: a new version waits for the next start, so the session goes on un
   context,
 }) => {
   await page.goto('/');
-  await activeWorker(page);
+  await workerInstalled(page);
   await page.goto('/');
   expect(await controller(page)).toMatch(/\/sw\.js$/);
   await home(page).locator('[data-key="A"]').click();
