@@ -1,0 +1,39 @@
+import type { Locator, Page } from '@playwright/test';
+import { resultPath, stepsPath } from '../src/helpers/tableHandOver.ts';
+import type { AdCall } from '../src/platform/adsWeb.ts';
+import { type Prefs, seedPrefs } from './prefs.ts';
+
+export const resultPage = (page: Page): Locator => page.locator('.ion-page.result-screen');
+export const stepsPage = (page: Page): Locator => page.locator('.ion-page.step-by-step-screen');
+export const finalTable = (page: Page): Locator =>
+  resultPage(page).getByTestId('final-table').getByRole('table');
+
+/** Opens a formula's result route (or its steps route) with stored settings, English by default. */
+export async function openResult(
+  page: Page,
+  formula: string,
+  prefs: Partial<Prefs> = {},
+  screen: 'result' | 'steps' = 'result',
+): Promise<void> {
+  await seedPrefs(page, { language: 'en', isBasic: true, ...prefs });
+  await page.goto(screen === 'result' ? resultPath(formula) : stepsPath(formula));
+}
+
+/** The texts of a table's rows as drawn, header first. */
+export function tableTexts(table: Locator): Promise<string[][]> {
+  return table
+    .getByRole('row')
+    .evaluateAll((rows) =>
+      rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? '')),
+    );
+}
+
+/** One column of a table as drawn, header first. */
+export async function columnTexts(table: Locator, column: number): Promise<string[]> {
+  return (await tableTexts(table)).map((row) => row.at(column) ?? '');
+}
+
+/** The calls the ads layer recorded (the browser-test build exposes them). */
+export function adCalls(page: Page): Promise<AdCall[]> {
+  return page.evaluate(() => window.__zelnorAdCalls ?? []);
+}

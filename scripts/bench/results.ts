@@ -1,0 +1,320 @@
+// The result screens in Chromium, on the production build:
+// - from the "=" tap (its click event's timeStamp) to the first frame in which
+//   the final table has a row on screen, for 8 and 20 distinct operands; the
+//   result page slides in, so that frame comes once its rows have entered the
+//   viewport. The same from the start of a navigation to the result route.
+// - the longest tasks while scrolling the 2^20-row table (wheel steps and
+//   scrollbar jumps across the whole range) and the step-by-step screen of a
+//   16-operand formula (the page and a step table), from the Long Tasks API;
+// - whether the last row of the largest table can be reached.
+// Targets: under 300 ms for 8 operands, under 1 s for 20, no task over 100 ms
+// while scrolling.
+import { rmSync } from 'node:fs';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.ts';
+
+const PORT = Number(process.env.BENCH_RESULTS_PORT ?? 4214);
+const OUT_DIR = 'dist-bench-results';
+const RUNS = 5;
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const CONNECTIVES = ['∧', '∨', '⇒', '⇔'] as const;
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+/** n distinct variables, every other one negated, joined by the four basic connectives. */
+function formulaOf(operands: number): string {
+  let formula = '';
+  for (let i = 0; i < operands; i++) {
+    if (i > 0) formula += CONNECTIVES[i % CONNECTIVES.length];
+    formula += (i % 2 === 0 ? '~' : '') + LETTERS[i];
+  }
+  return formula;
+}
+
+async function newContext(browser: Awaited<ReturnType<typeof chromium.launch>>) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
+  // tsx names the functions it compiles with a helper the page does not have
+  await context.addInitScript('window.__name = (fn) => fn;');
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.language', 'en');
+    localStorage.setItem('CapacitorStorage.isBasic', 'true');
+    // from the first script on, so nothing before the measured part is missed
+    const tasks: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return context;
+}
+
+/** Watches every frame for the first one in which a row of the final table is on screen. */
+async function watchFirstRows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state = { start: 0, shown: 0 };
+    (window as unknown as { firstRows: typeof state }).firstRows = state;
+    document.addEventListener(
+      'click',
+      (event) => {
+        state.start = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    const check = (now: number) => {
+      const row = document.querySelector(
+        '.ion-page.result-screen [data-testid="final-table"] tbody tr',
+      );
+      const box = row?.getBoundingClientRect();
+      if (
+        box !== undefined &&
+        box.right > 0 &&
+        box.left < innerWidth &&
+        box.bottom > 0 &&
+        box.top < innerHeight
+      ) {
+        state.shown = now;
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+async function typeFormula(page: Page, formula: string): Promise<void> {
+  for (const c of formula) await page.locator(`.ion-page.home [data-key="${c}"]`).click();
+}
+
+async function timeEquals(context: BrowserContext, operands: number): Promise<number> {
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await typeFormula(page, formulaOf(operands));
+  await watchFirstRows(page);
+  await page.locator('.ion-page.home [data-key="="]').click();
+  await page.waitForFunction(
+    () => (window as unknown as { firstRows: { shown: number } }).firstRows.shown > 0,
+    undefined,
+    { timeout: 20_000 },
+  );
+  const ms = await page.evaluate(() => {
+    const { start, shown } = (window as unknown as { firstRows: { start: number; shown: number } })
+      .firstRows;
+    return shown - start;
+  });
+  await page.close();
+  return ms;
+}
+
+interface RouteTimes {
+  /** From the navigation's start (time 0 of the page) to the first frame with rows. */
+  readonly rows: number;
+  /** The share before the app's first page exists: loading and start-up. */
+  readonly startUp: number;
+}
+
+async function timeRoute(context: BrowserContext, operands: number): Promise<RouteTimes> {
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const times = { page: 0, rows: 0 };
+    (window as unknown as { routeTimes: typeof times }).routeTimes = times;
+    const check = (now: number) => {
+      if (times.page === 0 && document.querySelector('ion-router-outlet .ion-page') !== null) {
+        times.page = now;
+      }
+      const row = document.querySelector(
+        '.ion-page.result-screen [data-testid="final-table"] tbody tr',
+      );
+      if (row !== null && row.getBoundingClientRect().left < innerWidth) times.rows = now;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await page.goto(`http://127.0.0.1:${PORT}/result/${encodeURIComponent(formulaOf(operands))}`);
+  await page.waitForFunction(
+    () => (window as unknown as { routeTimes: { rows: number } }).routeTimes.rows > 0,
+    undefined,
+    { timeout: 20_000 },
+  );
+  const times = await page.evaluate(
+    () => (window as unknown as { routeTimes: { page: number; rows: number } }).routeTimes,
+  );
+  await page.close();
+  return { rows: times.rows, startUp: times.page };
+}
+
+/** The long tasks (over 50 ms) seen while `run` works, in milliseconds. */
+async function longTasksDuring(page: Page, run: () => Promise<void>): Promise<number[]> {
+  const before = await page.evaluate(
+    () => (window as unknown as { longTasks: number[] }).longTasks.length,
+  );
+  await run();
+  // let the last frames and their tasks finish
+  await page.waitForTimeout(300);
+  return page.evaluate(
+    (from) => (window as unknown as { longTasks: number[] }).longTasks.slice(from),
+    before,
+  );
+}
+
+async function scrollLargeTable(page: Page): Promise<{ tasks: number[]; lastRow: boolean }> {
+  await page.goto(`http://127.0.0.1:${PORT}/result/${encodeURIComponent(formulaOf(20))}`);
+  const scroller = page.locator('.ion-page.result-screen .table-widget__scroller');
+  await scroller.waitFor();
+  const box = await scroller.boundingBox();
+  if (box === null) throw new Error('no table scroller');
+  const tasks = await longTasksDuring(page, async () => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(16);
+    }
+    // the scrollbar dragged across the whole range, one position per frame
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          let step = 0;
+          const move = () => {
+            el.scrollTop = ((el.scrollHeight - el.clientHeight) * step) / 120;
+            el.scrollLeft = (el.scrollWidth * (step % 10)) / 10;
+            step += 1;
+            if (step > 120) resolve();
+            else requestAnimationFrame(move);
+          };
+          requestAnimationFrame(move);
+        }),
+    );
+  });
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const last = page.locator(`.ion-page.result-screen tr[aria-rowindex="${2 ** 20 + 1}"]`);
+  await last.waitFor({ timeout: 5_000 });
+  return { tasks, lastRow: await last.isVisible() };
+}
+
+async function scrollSteps(
+  page: Page,
+): Promise<{ openMs: number; openTasks: number[]; tasks: number[] }> {
+  await page.goto(`http://127.0.0.1:${PORT}/result/${encodeURIComponent(formulaOf(16))}`);
+  await page.locator('.ion-page.result-screen [data-testid="step-by-step-button"]').waitFor();
+  let openMs = 0;
+  const openTasks = await longTasksDuring(page, async () => {
+    const start = Date.now();
+    await page.locator('.ion-page.result-screen [data-testid="step-by-step-button"]').click();
+    await page.locator('.ion-page.step-by-step-screen [data-testid="step-card"]').first().waitFor();
+    openMs = Date.now() - start;
+  });
+  await page.waitForTimeout(700);
+  const tasks = await longTasksDuring(page, async () => {
+    // the page, scrolled through all its cards one frame at a time
+    await page.locator('.ion-page.step-by-step-screen ion-content').evaluate(
+      (content) =>
+        new Promise<void>((resolve) => {
+          void (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> })
+            .getScrollElement()
+            .then((el) => {
+              let step = 0;
+              const move = () => {
+                el.scrollTop = ((el.scrollHeight - el.clientHeight) * step) / 150;
+                step += 1;
+                if (step > 150) resolve();
+                else requestAnimationFrame(move);
+              };
+              requestAnimationFrame(move);
+            });
+        }),
+    );
+    // and one step table by wheel
+    const table = page.locator('.ion-page.step-by-step-screen .table-widget__scroller').last();
+    await table.scrollIntoViewIfNeeded();
+    const box = await table.boundingBox();
+    if (box === null) throw new Error('no step table');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(16);
+    }
+  });
+  return { openMs, openTasks, tasks };
+}
+
+const longest = (tasks: readonly number[]) => (tasks.length === 0 ? 0 : Math.max(...tasks));
+const describe = (tasks: readonly number[]) =>
+  `${tasks.length} long task(s) over 50 ms, longest ${longest(tasks).toFixed(0)} ms`;
+
+async function main(): Promise<void> {
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR } });
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { port: PORT, strictPort: true, host: '127.0.0.1' },
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let missed = false;
+  const verdict = (ok: boolean) => {
+    if (!ok) missed = true;
+    return ok ? 'ok' : 'MISSED';
+  };
+  try {
+    const context = await newContext(browser);
+    for (const [operands, target] of [
+      [8, 300],
+      [20, 1000],
+    ] as const) {
+      const equals: number[] = [];
+      const route: RouteTimes[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        equals.push(await timeEquals(context, operands));
+        route.push(await timeRoute(context, operands));
+      }
+      const tap = median(equals);
+      console.log(
+        `${operands} operands, "=" to the first frame with rows on screen: median ${tap.toFixed(0)} ms ` +
+          `(runs ${equals.map((ms) => ms.toFixed(0)).join(', ')}); target < ${target} ms: ${verdict(tap < target)}`,
+      );
+      const open = median(route.map((times) => times.rows));
+      const startUp = median(route.map((times) => times.startUp));
+      console.log(
+        `${operands} operands, opening the result route to the first frame with rows: median ${open.toFixed(0)} ms, ` +
+          `of which loading and start-up until the first page ${startUp.toFixed(0)} ms ` +
+          `(runs ${route.map((times) => times.rows.toFixed(0)).join(', ')}); target < ${target} ms: ${verdict(open < target)}`,
+      );
+    }
+
+    const page = await context.newPage();
+    const large = await scrollLargeTable(page);
+    console.log(
+      `2^20-row table, wheel and scrollbar across all rows: ${describe(large.tasks)}; ` +
+        `target none over 100 ms: ${verdict(longest(large.tasks) <= 100)}`,
+    );
+    console.log(
+      `2^20-row table, last row reachable: ${verdict(large.lastRow) === 'ok' ? 'yes' : 'NO'}`,
+    );
+
+    const steps = await scrollSteps(page);
+    console.log(
+      `16 operands, opening the step-by-step screen: ${steps.openMs} ms, ${describe(steps.openTasks)}`,
+    );
+    console.log(
+      `16 operands, scrolling the step-by-step screen and a step table: ${describe(steps.tasks)}; ` +
+        `target none over 100 ms: ${verdict(longest(steps.tasks) <= 100)}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(OUT_DIR, { recursive: true, force: true });
+  }
+  process.exit(missed ? 1 : 0);
+}
+
+await main();
