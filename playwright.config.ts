@@ -9,6 +9,8 @@ const dist = process.env.E2E_DIST ?? 'dist-e2e';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Each run clears its own output folder only.
+  outputDir: `test-results/${dist}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

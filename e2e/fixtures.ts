@@ -16,6 +16,8 @@ export const test = base.extend<ConsoleOptions>({
       if (type !== 'error' && type !== 'warning') return;
       const text = message.text();
       if (allowedConsole.some((pattern) => pattern.test(text))) return;
+      // Playwright's own notice when a test blocks the service worker (the default).
+      if (text === 'Service Worker registration blocked by Playwright') return;
       const where = message.location().url;
       problems.push(`${type}: ${text}${where ? ` (${where})` : ''}`);
     });

@@ -1,13 +1,35 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useLayoutEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { lazyScreen } from './helpers/lazyScreen.tsx';
 import { useAppProvider } from './provider/appContext.tsx';
 import { HomeScreen } from './screens/HomeScreen.tsx';
-import { ResultScreen } from './screens/ResultScreen.tsx';
-import { SettingsScreen } from './screens/SettingsScreen.tsx';
-import { StepByStepScreen } from './screens/StepByStepScreen.tsx';
 import { applyDocumentState } from './startup/documentState.ts';
+
+// Only the home screen is in the first download; the others load while the
+// student types, so opening one never waits for the network.
+const SettingsScreen = lazyScreen(() =>
+  import('./screens/SettingsScreen.tsx').then((m) => m.SettingsScreen),
+);
+const ResultScreen = lazyScreen(() =>
+  import('./screens/ResultScreen.tsx').then((m) => m.ResultScreen),
+);
+const StepByStepScreen = lazyScreen(() =>
+  import('./screens/StepByStepScreen.tsx').then((m) => m.StepByStepScreen),
+);
+
+function preloadScreens(): void {
+  const load = () => {
+    void Promise.all([
+      ResultScreen.preload(),
+      StepByStepScreen.preload(),
+      SettingsScreen.preload(),
+    ]);
+  };
+  if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 200);
+}
 
 /** The root: one page stack for the whole app, its theme and language following the state. */
 export function MyApp() {
@@ -15,16 +37,19 @@ export function MyApp() {
   const { isDarkMode, language } = app;
   // A layout effect runs before the browser paints, so a theme change shows in one frame.
   useLayoutEffect(() => applyDocumentState(isDarkMode, language), [isDarkMode, language]);
+  useEffect(preloadScreens, []);
   return (
     <IonApp>
       <IonReactRouter>
-        <IonRouterOutlet>
-          <Route path="/" element={<HomeScreen />} />
-          <Route path="/settings" element={<SettingsScreen />} />
-          <Route path="/result/:formula" element={<ResultScreen />} />
-          <Route path="/result/:formula/steps" element={<StepByStepScreen />} />
-          <Route path="*" element={<Navigate to="/" replace />} />
-        </IonRouterOutlet>
+        <Suspense fallback={null}>
+          <IonRouterOutlet>
+            <Route path="/" element={<HomeScreen />} />
+            <Route path="/settings" element={<SettingsScreen />} />
+            <Route path="/result/:formula" element={<ResultScreen />} />
+            <Route path="/result/:formula/steps" element={<StepByStepScreen />} />
+            <Route path="*" element={<Navigate to="/" replace />} />
+          </IonRouterOutlet>
+        </Suspense>
       </IonReactRouter>
     </IonApp>
   );

@@ -1,5 +1,6 @@
 import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { initAppServices } from './platform/appServices.ts';
+import { registerServiceWorker } from './platform/serviceWorker.ts';
 import { UserPrefences } from './shared/UserPreferences.ts';
 import { mountApp } from './startup/mountApp.tsx';
 import { startApp } from './startup/startApp.ts';
@@ -8,6 +9,8 @@ import './styles.ts';
 
 // The toolkit is bound first, so platform services may be called before any screen exists.
 setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, swipeBackEnabled: true });
+
+registerServiceWorker();
 
 const container = document.getElementById('root') ?? document.body;
 
