@@ -78,6 +78,13 @@ describe('AppProvider', () => {
     expect(app.input).toBe('');
   });
 
+  it('clearInput also leaves caret mode', () => {
+    const app = typed('A∨B');
+    app.setCaret(1);
+    app.clearInput();
+    expect({ input: app.input, caret: app.caret }).toEqual({ input: '', caret: undefined });
+  });
+
   it('keeps the theme in step with isDarkMode', () => {
     const app = new AppProvider('es', false, false, true);
     expect(app.theme).toBe('light');
@@ -101,6 +108,10 @@ describe('AppProvider', () => {
     { name: 'clearInput', run: (app) => app.clearInput() },
     { name: 'changeCase', run: (app) => app.changeCase() },
     { name: 'changeMode', run: (app) => app.changeMode() },
+    { name: 'insertText', run: (app) => app.insertText('a') },
+    { name: 'setCaret', run: (app) => app.setCaret(1) },
+    { name: 'setCaret to undefined in append mode', run: (app) => app.setCaret(undefined) },
+
     // each setter given the value it already holds
     { name: 'isBasic to its value', run: (app) => (app.isBasic = !!app.isBasic) },
     { name: 'isDarkMode to its value', run: (app) => (app.isDarkMode = !!app.isDarkMode) },
@@ -136,5 +147,76 @@ describe('AppProvider', () => {
     unsubscribe();
     app.clearInput();
     expect(count).toBe(1);
+  });
+});
+
+describe('AppProvider caret', () => {
+  it('starts in append mode', () => {
+    expect(new AppProvider('es', false, false, true).caret).toBeUndefined();
+  });
+
+  type Edit = 'addLeter' | 'insertText' | 'removerLetter';
+  it.each<{ before: string; caret: number; edit: Edit; text?: string; after: string; to: number }>([
+    { before: 'A∧B', caret: 1, edit: 'addLeter', text: 'c', after: 'AC∧B', to: 2 },
+    { before: 'A∧B', caret: 0, edit: 'addLeter', text: '~', after: '~A∧B', to: 1 },
+    { before: 'A∧B', caret: 3, edit: 'addLeter', text: 'C', after: 'A∧BC', to: 4 },
+    { before: 'A∧B', caret: 2, edit: 'insertText', text: '(b∨', after: 'A∧(b∨B', to: 5 },
+    { before: 'A∧B', caret: 2, edit: 'removerLetter', after: 'AB', to: 1 },
+    { before: 'A∧B', caret: 3, edit: 'removerLetter', after: 'A∧', to: 2 },
+    { before: 'A∧B', caret: 1, edit: 'removerLetter', after: '∧B', to: 0 },
+    // a character outside the BMP counts as one place and goes as a whole
+    { before: 'A𝑥B', caret: 2, edit: 'removerLetter', after: 'AB', to: 1 },
+    { before: 'A𝑥B', caret: 2, edit: 'insertText', text: '∧', after: 'A𝑥∧B', to: 3 },
+  ])('$edit at $caret of $before gives $after, caret $to', (row) => {
+    const app = typed(row.before);
+    app.setCaret(row.caret);
+    if (row.edit === 'removerLetter') app.removerLetter();
+    else app[row.edit](row.text ?? '');
+    expect({ ...row, after: app.input, to: app.caret }).toEqual(row);
+  });
+
+  it.each([
+    { before: 'A∧B', caret: 0 },
+    { before: '', caret: 0 },
+  ])('removerLetter with nothing before the caret ($before) is silent', ({ before, caret }) => {
+    const { app, calls } = observed(typed(before));
+    app.setCaret(caret);
+    const notified = calls.count;
+    app.removerLetter();
+    expect({ input: app.input, caret: app.caret, notified: calls.count - notified }).toEqual({
+      input: before,
+      caret,
+      notified: 0,
+    });
+  });
+
+  it('insertText keeps the case it is given, whatever the keypad case', () => {
+    const app = typed('A');
+    app.insertText('b');
+    expect(app.input).toBe('Ab');
+    app.changeCase();
+    app.insertText('C');
+    expect(app.input).toBe('abC');
+  });
+
+  it('changeCase converts the whole formula and keeps the caret', () => {
+    const app = typed('AB⇒C');
+    app.setCaret(2);
+    app.changeCase();
+    app.addLeter('D');
+    expect({ input: app.input, caret: app.caret }).toEqual({ input: 'abd⇒c', caret: 3 });
+  });
+
+  it.each([
+    { position: 2, caret: 2 },
+    { position: -3, caret: 0 },
+    { position: 99, caret: 3 },
+    { position: 1.6, caret: 2 },
+    { position: Number.NaN, caret: 3 },
+    { position: undefined, caret: undefined },
+  ])('setCaret($position) on a 3-character formula puts the caret at $caret', (row) => {
+    const app = typed('A∧B');
+    app.setCaret(row.position);
+    expect({ ...row, caret: app.caret }).toEqual(row);
   });
 });

@@ -7,11 +7,14 @@ type Listener = () => void;
 /**
  * The app-wide observable state. Every operation notifies all listeners
  * synchronously, also when a value does not change; the only exception is
- * removing a letter from an empty formula. Fields that only operations may
- * change are read-only from outside, so no change can skip the notification.
+ * removing a letter when there is none before the caret (or none at all).
+ * Fields that only operations may change are read-only from outside, so no
+ * change can skip the notification.
  */
 export class AppProvider {
   #input = '';
+  // Where the next character goes, counted in characters; undefined appends.
+  #caret: number | undefined;
   #isUpperCase = true;
   #isBasic: boolean;
   #isShow01s: boolean;
@@ -33,6 +36,11 @@ export class AppProvider {
 
   get input(): string {
     return this.#input;
+  }
+
+  /** The caret's place in `input` in caret mode, `undefined` in append mode. */
+  get caret(): number | undefined {
+    return this.#caret;
   }
 
   get isUpperCase(): boolean {
@@ -77,28 +85,67 @@ export class AppProvider {
   }
 
   addLeter(text: string): void {
-    this.#input += this.#isUpperCase ? text.toUpperCase() : text.toLowerCase();
+    this.insertText(this.#isUpperCase ? text.toUpperCase() : text.toLowerCase());
+  }
+
+  /**
+   * Types the text exactly as given, at the caret or at the end. Unlike
+   * `addLeter` it ignores the letter case, so a physical keyboard or a paste
+   * can enter "A" and "a", which are different variables.
+   */
+  insertText(text: string): void {
+    if (this.#caret === undefined) {
+      this.#input += text;
+    } else {
+      const characters = Array.from(this.#input);
+      const inserted = Array.from(text);
+      characters.splice(this.#caret, 0, ...inserted);
+      this.#input = characters.join('');
+      this.#caret += inserted.length;
+    }
     this.notifyListeners();
   }
 
+  /** Removes the character before the caret, or the last one in append mode. */
   removerLetter(): void {
-    if (this.#input === '') return;
     // by code point, so a character outside the BMP is never split in half
     const characters = Array.from(this.#input);
-    characters.pop();
+    const end = this.#caret ?? characters.length;
+    if (end === 0) return;
+    characters.splice(end - 1, 1);
     this.#input = characters.join('');
+    if (this.#caret !== undefined) this.#caret = end - 1;
     this.notifyListeners();
   }
 
   clearInput(): void {
     this.#input = '';
+    this.#caret = undefined;
     this.notifyListeners();
   }
 
+  /** Converts the whole formula; the caret stays where it is. */
   changeCase(): void {
     this.#isUpperCase = !this.#isUpperCase;
     this.#input = this.#isUpperCase ? this.#input.toUpperCase() : this.#input.toLowerCase();
+    this.#caret = this.#within(this.#caret);
     this.notifyListeners();
+  }
+
+  /**
+   * Enters caret mode with the caret at `position` (kept inside the formula),
+   * or goes back to append mode with `undefined`.
+   */
+  setCaret(position: number | undefined): void {
+    this.#caret = this.#within(position);
+    this.notifyListeners();
+  }
+
+  #within(position: number | undefined): number | undefined {
+    if (position === undefined) return undefined;
+    const length = Array.from(this.#input).length;
+    if (Number.isNaN(position)) return length;
+    return Math.min(Math.max(Math.round(position), 0), length);
   }
 
   changeMode(): void {

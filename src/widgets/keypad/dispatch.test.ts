@@ -48,6 +48,23 @@ describe('key dispatch', () => {
     }).toEqual({ submits: 1, input: 'A∧', notified: 0 });
   });
 
+  it('in caret mode the keys edit at the caret, and "=" goes back to append mode', () => {
+    const { app } = press(['A', '∧', 'B']);
+    app.setCaret(1);
+    const { submit } = press(['ABC', '(', 'C', 'REMOVE_LETTER', 'TRUE'], app);
+    expect({ input: app.input, caret: app.caret, submits: submit.mock.calls.length }).toEqual({
+      input: 'a(1∧b',
+      caret: 3,
+      submits: 0,
+    });
+    handleClickButton(app, '=', submit);
+    expect({ input: app.input, caret: app.caret, submits: submit.mock.calls.length }).toEqual({
+      input: 'a(1∧b',
+      caret: undefined,
+      submits: 1,
+    });
+  });
+
   it('delete on an empty formula notifies nobody', () => {
     const app = new AppProvider('en', false, false, true);
     const listener = vi.fn();

@@ -5,7 +5,7 @@ import { keyOf } from './keys.ts';
 /** The part of the app state that the keys edit. */
 export type KeypadState = Pick<
   AppProvider,
-  'clearInput' | 'removerLetter' | 'changeCase' | 'changeMode' | 'addLeter'
+  'clearInput' | 'removerLetter' | 'changeCase' | 'changeMode' | 'addLeter' | 'caret' | 'setCaret'
 >;
 
 /**
@@ -35,6 +35,8 @@ function runCommand(app: KeypadState, command: Command, handleGoResult: () => vo
       app.changeCase();
       return;
     case '=':
+      // a submitted formula is done with: back to typing at the end
+      if (app.caret !== undefined) app.setCaret(undefined);
       handleGoResult();
       return;
     case 'MODE':
