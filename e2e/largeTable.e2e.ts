@@ -6,7 +6,8 @@ const conjunction = (letters: string) => Array.from(letters).join('∧');
 const TWENTY = conjunction('ABCDEFGHIJKLMNOPQRST');
 
 /** The drawn data rows: their index and texts, and whether they show below the header. */
-function drawnRows(table: Locator) {
+async function drawnRows(table: Locator) {
+  await table.locator('tbody tr').first().waitFor();
   return table.locator('tbody tr').evaluateAll((rows) => {
     const head = rows[0]?.closest('table')?.querySelector('thead')?.getBoundingClientRect();
     const view = rows[0]?.closest('.table-widget__scroller')?.getBoundingClientRect();

@@ -19,8 +19,9 @@ export async function openResult(
   await page.goto(screen === 'result' ? resultPath(formula) : stepsPath(formula));
 }
 
-/** The texts of a table's rows as drawn, header first. */
-export function tableTexts(table: Locator): Promise<string[][]> {
+/** The texts of a table's rows as drawn, header first, once the table is there. */
+export async function tableTexts(table: Locator): Promise<string[][]> {
+  await table.waitFor();
   return table
     .getByRole('row')
     .evaluateAll((rows) =>

@@ -15,6 +15,7 @@ test('route: a reload of a result route rebuilds the same result', async ({ page
   const before = await tableTexts(finalTable(page));
   await page.reload();
   await expect(resultPage(page).getByTestId('evaluation')).toHaveText('Contingencia');
+  await expect(finalTable(page).getByRole('row')).toHaveCount(5);
   expect(await tableTexts(finalTable(page))).toEqual(before);
   await resultPage(page).getByTestId('step-by-step-button').click();
   await expect(stepsPage(page).getByTestId('step-card')).toHaveCount(2);

@@ -19,7 +19,7 @@ export function Box({ text, ...options }: { readonly text: string } & BoxOptions
   const className = `table-cell ${fillClass(options)}`;
   const style = fontSize === 17 ? undefined : { fontSize };
   return isHeader ? (
-    <th scope="col" className={className} style={style} title={text}>
+    <th scope="col" className={className} style={style}>
       {text}
     </th>
   ) : (
