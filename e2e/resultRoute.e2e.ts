@@ -72,9 +72,7 @@ test('route: the steps route of a refused formula goes home too', async ({ page 
   await expect(stepsPage(page)).toHaveCount(0);
 });
 
-// Needs an operation of the app state that sets a whole formula; until it
-// exists the display cannot be given a formula that mixes cases.
-test.fixme('route: a formula from a link is left in the display, when the keypad could have typed it', async ({
+test('route: a formula from a link is left in the display, when the keypad could have typed it', async ({
   page,
 }) => {
   await openResult(page, 'b∧A');
