@@ -19,6 +19,22 @@ const StepByStepScreen = lazyScreen(() =>
   import('./screens/StepByStepScreen.tsx').then((m) => m.StepByStepScreen),
 );
 
+/**
+ * The code of the screen a start-up URL opens (a reload or a shared link), so
+ * the first frame shows that screen instead of waiting on a suspended one.
+ * A failed download is left to the screen itself to retry.
+ */
+export function preloadScreenOf(pathname: string): Promise<void> {
+  const screen = pathname.startsWith('/result/')
+    ? pathname.endsWith('/steps')
+      ? StepByStepScreen
+      : ResultScreen
+    : pathname.startsWith('/settings')
+      ? SettingsScreen
+      : undefined;
+  return screen === undefined ? Promise.resolve() : screen.preload().catch(() => {});
+}
+
 function preloadScreens(): void {
   const load = () => {
     void Promise.all([

@@ -1,4 +1,5 @@
 import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
+import { preloadScreenOf } from './App.tsx';
 import { initAppServices } from './platform/appServices.ts';
 import { registerServiceWorker } from './platform/serviceWorker.ts';
 import { UserPrefences } from './shared/UserPreferences.ts';
@@ -13,10 +14,15 @@ setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, swipeBackEna
 registerServiceWorker();
 
 const container = document.getElementById('root') ?? document.body;
+// Downloads while the preferences load; awaited only just before the mount.
+const firstScreen = preloadScreenOf(window.location.pathname);
 
 void startApp({
   loadPreferences: () => UserPrefences().initPrefs(),
   initAppServices,
-  mount: () => mountApp(container),
+  mount: async () => {
+    await firstScreen;
+    mountApp(container);
+  },
   showFailure: () => showStartupError(container),
 });

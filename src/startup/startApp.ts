@@ -2,7 +2,7 @@ export interface StartupSteps {
   loadPreferences(): Promise<void>;
   initAppServices(): Promise<void>;
   /** Builds the state from the loaded preferences and shows the first screen. */
-  mount(): void;
+  mount(): void | Promise<void>;
   showFailure(): void;
 }
 
@@ -15,7 +15,7 @@ export async function startApp(steps: StartupSteps): Promise<void> {
   try {
     await steps.loadPreferences();
     await steps.initAppServices();
-    steps.mount();
+    await steps.mount();
   } catch {
     steps.showFailure();
   }
