@@ -62,6 +62,9 @@ export default defineConfig(({ mode }) => {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
+      // The toolkit and React make the first chunk ~700 kB raw (~200 kB gzip);
+      // the screens after the home screen are split off.
+      chunkSizeWarningLimit: 800,
       rolldownOptions: {
         treeshake: {
           // @ionic/react imports every component of @ionic/core, and those
