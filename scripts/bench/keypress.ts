@@ -6,13 +6,10 @@
 // full speed, where the median tap must reach the display within one 60 Hz
 // frame, and once with the CPU slowed four times, as Chromium's mobile
 // emulation does for a mid-range phone, where the app's own share must.
-import { rmSync } from 'node:fs';
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from '../chromium.ts';
+import type { Page } from '@playwright/test';
+import { median, newPhoneContext, withServedApp } from '../benchApp.ts';
 
 const PORT = Number(process.env.BENCH_KEYPRESS_PORT ?? 4213);
-const OUT_DIR = 'dist-bench-keypress';
 const TAPS = 120;
 const TARGET_MS = 16;
 
@@ -23,14 +20,6 @@ interface Figures {
   readonly appMs: number;
   readonly frameMs: number;
 }
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
-};
 
 /** Arms the page to time the next display change after a click. */
 async function installProbe(page: Page): Promise<void> {
@@ -104,26 +93,10 @@ function typingKeys(count: number): string[] {
 }
 
 async function main(): Promise<void> {
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR } });
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { port: PORT, strictPort: true, host: '127.0.0.1' },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let missed = false;
-  try {
+  await withServedApp('keypress', PORT, async (browser) => {
     for (const slowdown of [1, 4]) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-        serviceWorkers: 'block',
-      });
-      await context.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.language', 'en');
-        localStorage.setItem('CapacitorStorage.isBasic', 'true');
-      });
+      const context = await newPhoneContext(browser, { language: 'en', isBasic: 'true' });
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${PORT}/`);
       await page.locator('.ion-page.home [data-key="A"]').waitFor();
@@ -149,11 +122,7 @@ async function main(): Promise<void> {
       console.log(`  target: letter taps < ${TARGET_MS} ms ${what}: ${ok ? 'ok' : 'MISSED'}`);
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(OUT_DIR, { recursive: true, force: true });
-  }
+  });
   process.exit(missed ? 1 : 0);
 }
 

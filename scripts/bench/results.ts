@@ -9,21 +9,13 @@
 // - whether the last row of the largest table can be reached.
 // Targets: under 300 ms for 8 operands, under 1 s for 20, no task over 100 ms
 // while scrolling.
-import { rmSync } from 'node:fs';
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from '../chromium.ts';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { median, newPhoneContext, withServedApp } from '../benchApp.ts';
 
 const PORT = Number(process.env.BENCH_RESULTS_PORT ?? 4214);
-const OUT_DIR = 'dist-bench-results';
 const RUNS = 5;
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const CONNECTIVES = ['∧', '∨', '⇒', '⇔'] as const;
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 /** n distinct variables, every other one negated, joined by the four basic connectives. */
 function formulaOf(operands: number): string {
@@ -35,18 +27,9 @@ function formulaOf(operands: number): string {
   return formula;
 }
 
-async function newContext(browser: Awaited<ReturnType<typeof chromium.launch>>) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: 'block',
-  });
-  // tsx names the functions it compiles with a helper the page does not have
-  await context.addInitScript('window.__name = (fn) => fn;');
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser, { language: 'en', isBasic: 'true' });
   await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.language', 'en');
-    localStorage.setItem('CapacitorStorage.isBasic', 'true');
     // from the first script on, so nothing before the measured part is missed
     const tasks: number[] = [];
     (window as unknown as { longTasks: number[] }).longTasks = tasks;
@@ -252,19 +235,12 @@ const describe = (tasks: readonly number[]) =>
   `${tasks.length} long task(s) over 50 ms, longest ${longest(tasks).toFixed(0)} ms`;
 
 async function main(): Promise<void> {
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR } });
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { port: PORT, strictPort: true, host: '127.0.0.1' },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let missed = false;
   const verdict = (ok: boolean) => {
     if (!ok) missed = true;
     return ok ? 'ok' : 'MISSED';
   };
-  try {
+  await withServedApp('results', PORT, async (browser) => {
     const context = await newContext(browser);
     for (const [operands, target] of [
       [8, 300],
@@ -309,11 +285,7 @@ async function main(): Promise<void> {
         `target none over 100 ms: ${verdict(longest(steps.tasks) <= 100)}`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(OUT_DIR, { recursive: true, force: true });
-  }
+  });
   process.exit(missed ? 1 : 0);
 }
 
