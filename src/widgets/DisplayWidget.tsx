@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
+import { type MouseEvent, useRef } from 'react';
 import { buildSettings } from '../const/buildSettings.ts';
 import {
   APP_ID,
@@ -9,7 +10,11 @@ import {
   textOf,
 } from '../const/conts.ts';
 import { openStorePage } from '../platform/storeLauncher.ts';
+import type { AppProvider } from '../provider/AppProvider.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
+import { caretPositionAt } from './caret/caretFromPoint.ts';
+import { FormulaText } from './caret/FormulaText.tsx';
+import { useCaretInView } from './caret/useCaretInView.ts';
 import { usePushOnce } from './keypad/usePushOnce.ts';
 import './DisplayWidget.css';
 
@@ -23,21 +28,53 @@ const GEAR = '\uf013';
 const callReview = () => openStorePage(APP_ID);
 const callProVersion = () => openStorePage(PRO_APP_ID);
 
-// The edit button's hook point: caret editing of the formula will start here.
-const handleOnClickEdit = () => {};
+/** The edit button: caret mode with the caret at the end, or back to typing at the end. */
+const handleOnClickEdit = (app: AppProvider) =>
+  app.setCaret(app.caret === undefined ? Array.from(app.input).length : undefined);
+
+// A tap on a display button must not leave the focus on it: the focused button
+// would take the next Enter of a physical keyboard, which means "=".
+const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** The formula being typed, with the rating, paid-edition, edit and settings controls. */
 export function Display() {
   const app = useAppProvider();
   const pushOnce = usePushOnce();
-  const { input, isDarkMode, language } = app;
+  const { input, caret, isDarkMode, language } = app;
+  const refs = {
+    area: useRef<HTMLDivElement>(null),
+    controls: useRef<HTMLDivElement>(null),
+    formula: useRef<HTMLDivElement>(null),
+    caret: useRef<HTMLSpanElement>(null),
+  };
+  useCaretInView(refs);
+
+  const placeCaret = (event: MouseEvent) => {
+    const formula = refs.formula.current;
+    if (formula === null || refs.controls.current?.contains(event.target as Node)) return;
+    const position = caretPositionAt(formula, event.clientX, event.clientY);
+    if (position !== undefined) app.setCaret(position);
+  };
+
   return (
     <div className={isDarkMode ? 'display display--dark' : 'display'}>
-      <div className="display__area">
-        <div className="display__formula" data-testid="formula-display">
-          {input}
-        </div>
-        <div className="display__controls">
+      {/* Pointer only: keyboard users move the caret with the arrow keys. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
+      <div
+        ref={refs.area}
+        className={caret === undefined ? 'display__area' : 'display__area display__area--editing'}
+        onClick={caret === undefined ? undefined : placeCaret}
+      >
+        <FormulaText
+          input={input}
+          caret={caret}
+          edit={app.getSnapshot()}
+          ref={refs.formula}
+          caretRef={refs.caret}
+        />
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops focus moving on a tap */}
+        <div ref={refs.controls} className="display__controls" onMouseDown={keepFocus}>
           <button type="button" className="pill" data-testid="rate-button" onClick={callReview}>
             <IonIcon className="pill__star" icon={star} aria-hidden="true" />
             <span className="pill__label">{textOf(RATE_LABEL, language)}</span>
@@ -56,10 +93,15 @@ export function Display() {
           <span className="display__spacer" />
           <button
             type="button"
-            className="icon-button icon-button--accent"
+            className={
+              caret === undefined
+                ? 'icon-button icon-button--accent'
+                : 'icon-button icon-button--accent icon-button--pressed'
+            }
             data-testid="edit-button"
             aria-label={textOf(EDIT_BUTTON_LABEL, language)}
-            onClick={handleOnClickEdit}
+            aria-pressed={caret !== undefined}
+            onClick={() => handleOnClickEdit(app)}
           >
             <span className="fa-solid" aria-hidden="true">
               {PEN}
