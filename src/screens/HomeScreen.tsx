@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { showSnackBarMessage } from '../helpers/alerts.ts';
 import { handOverTable, resultPath } from '../helpers/tableHandOver.ts';
+import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
 import { prepareTruthTable } from '../models/prepareTruthTable.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { Display } from '../widgets/DisplayWidget.tsx';
@@ -27,14 +28,14 @@ export function HomeScreen() {
       return resultPath(formula);
     });
 
+  const onTap = (text: string) => handleClickButton(app, text, handleGoResult);
+  // Enter is the "=" key, with all that key does
+  useKeyboardInput(app, () => onTap('='));
+
   return (
     <IonPage className={app.isDarkMode ? 'home home--dark' : 'home'}>
       <Display />
-      <Keypad
-        isBasic={app.isBasic}
-        isDarkMode={app.isDarkMode}
-        onTap={(text) => handleClickButton(app, text, handleGoResult)}
-      />
+      <Keypad isBasic={app.isBasic} isDarkMode={app.isDarkMode} onTap={onTap} />
     </IonPage>
   );
 }

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { Button } from '../ButtonWidget.tsx';
 import { keypadRows } from './keypadRows.ts';
 import './Keypad.css';
@@ -8,11 +9,18 @@ interface KeypadProps {
   readonly onTap: (text: string) => void;
 }
 
+// A tapped key must not keep the focus: a focused key takes the Enter of a
+// physical keyboard for itself, and Enter there means "=". Keys reached with
+// Tab still take the focus, and then Enter and Space are theirs.
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
 /** The keypad panel: eleven rows of five evenly spaced cells. */
 export function Keypad({ isBasic, isDarkMode, onTap }: KeypadProps) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: only stops focus moving on a tap
     <div
       className={isDarkMode ? 'keypad keypad--dark' : 'keypad'}
+      onMouseDown={keepFocus}
       data-testid="keypad"
       data-mode={isBasic ? 'basic' : 'advanced'}
     >
