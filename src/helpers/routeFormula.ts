@@ -1,12 +1,4 @@
-import { BRACKETS, CONNECTIVES, OPERAND_SYMBOLS } from '../models/connectives.ts';
-
-const ALPHABET: ReadonlySet<string> = new Set([
-  ...OPERAND_SYMBOLS,
-  '(',
-  ')',
-  ...BRACKETS.keys(),
-  ...CONNECTIVES.map((connective) => connective.operator.symbol),
-]);
+import { isFormulaCharacter } from './formulaAlphabet.ts';
 
 /**
  * The formula a route parameter carries. Depending on how the page was reached
@@ -24,8 +16,8 @@ export function formulaFromParam(param: string | undefined): string {
   }
 }
 
-/** Whether every character could have come from the keypad. */
+/** Whether every character belongs to the formula's alphabet. */
 export function usesOnlyAlphabet(formula: string): boolean {
-  for (const c of formula) if (!ALPHABET.has(c)) return false;
+  for (const c of formula) if (!isFormulaCharacter(c)) return false;
   return true;
 }
