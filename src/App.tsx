@@ -35,6 +35,10 @@ export function preloadScreenOf(pathname: string): Promise<void> {
   return screen === undefined ? Promise.resolve() : screen.preload().catch(() => {});
 }
 
+// The router's next major version behaves so by default; opting in now keeps
+// the development console free of its notices.
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 function preloadScreens(): void {
   const load = () => {
     void Promise.all([
@@ -56,7 +60,7 @@ export function MyApp() {
   useEffect(preloadScreens, []);
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={ROUTER_FUTURE}>
         <Suspense fallback={null}>
           <IonRouterOutlet>
             <Route path="/" element={<HomeScreen />} />
