@@ -12,7 +12,7 @@ const ACCENT = '#ff942b';
 // overwrites the release build.
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
-  const outDir = env.E2E_DIST ?? (mode === 'e2e' ? 'dist-e2e' : 'dist');
+  const outDir = mode === 'e2e' ? (env.E2E_DIST ?? 'dist-e2e') : 'dist';
   const precache = precacheEverything();
   return {
     plugins: [

@@ -2,6 +2,7 @@
 // portrait lock into the Capacitor config and the native shells. `npm run sync`
 // runs it before `cap sync`; run it alone after changing a ZELNOR_* variable.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import {
   type ShellSettings,
   shellSettingsFromEnv,
@@ -22,7 +23,8 @@ export const SHELL_FILES: ReadonlyArray<
   ['ios/App/App.xcodeproj/project.pbxproj', withXcodeProject],
 ];
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Compared as URLs: a path with a space or another escaped character differs as plain text.
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const settings = shellSettingsFromEnv();
   for (const [path, edit] of SHELL_FILES) {
     const before = readFileSync(path, 'utf8');

@@ -7,6 +7,8 @@ const DARK_CLASS = 'ion-palette-dark';
 export function applyDocumentState(isDarkMode: boolean, language: string): void {
   const root = document.documentElement;
   root.classList.toggle(DARK_CLASS, isDarkMode);
+  // The browser's own canvas and controls follow the app's theme, not the phone's.
+  root.style.colorScheme = isDarkMode ? 'dark' : 'light';
   root.lang = language;
   document.title = TITLE_APP;
 }
