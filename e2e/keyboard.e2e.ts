@@ -143,6 +143,21 @@ test('keyboard: Escape dismisses the snackbar at once, and the next one follows'
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1500 });
 });
 
+test('keyboard: Escape pressed as the message is on its way keeps it from showing', async ({
+  page,
+}) => {
+  await openReady(page);
+  await page.keyboard.type('A&');
+  // both keys in one task, so Escape lands before the snackbar's element exists
+  await page.evaluate(() => {
+    for (const key of ['Enter', 'Escape']) {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    }
+  });
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1500 });
+  await expect(formulaDisplay(page)).toHaveText('A&');
+});
+
 test('keyboard: on a focused key Enter and Space press that key; after a tap Enter is "="', async ({
   page,
 }) => {

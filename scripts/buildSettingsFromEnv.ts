@@ -15,13 +15,44 @@ const VARIABLES: Readonly<Record<keyof BuildSettings, string>> = {
   firebaseAppId: 'ZELNOR_FIREBASE_APP_ID',
 };
 
+const STORE_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const ADS_APP_ID = /^ca-app-pub-\d+~\d+$/;
+const ADS_UNIT_ID = /^ca-app-pub-\d+\/\d+$/;
+// One address, nothing that would add recipients or parameters to the mailto link.
+const EMAIL = /^[^\s?&#/:@,;]+@[^\s?&#/:@,;]+$/;
+
+const isHttpsUrl = (value: string): boolean => {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+// The ids end up in the shells' Gradle and Xcode files and in store links, the
+// address in a mailto link and the site in a link the user taps: a typo there
+// should stop the build, not ship.
+const CHECKS: Partial<Record<keyof BuildSettings, (value: string) => boolean>> = {
+  appId: (value) => STORE_ID.test(value),
+  proAppId: (value) => STORE_ID.test(value),
+  admobId: (value) => ADS_APP_ID.test(value),
+  admobIosId: (value) => ADS_APP_ID.test(value),
+  videoId: (value) => ADS_UNIT_ID.test(value),
+  contactEmail: (value) => EMAIL.test(value),
+  websiteUrl: isHttpsUrl,
+};
+
+/** The build settings given as ZELNOR_* variables; throws on a value of the wrong form. */
 export function buildSettingsFromEnv(
   env: Readonly<Record<string, string | undefined>>,
 ): Partial<BuildSettings> {
   const chosen: Partial<Record<keyof BuildSettings, string>> = {};
   for (const [key, variable] of Object.entries(VARIABLES) as [keyof BuildSettings, string][]) {
     const value = env[variable];
-    if (value !== undefined && value !== '') chosen[key] = value;
+    if (value === undefined || value === '') continue;
+    if (CHECKS[key]?.(value) === false)
+      throw new Error(`${variable} has an unusable value: ${value}`);
+    chosen[key] = value;
   }
   return chosen;
 }
