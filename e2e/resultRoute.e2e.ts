@@ -93,6 +93,15 @@ test('route: a refused formula outside the alphabet is not put in the display', 
   await expect(formulaDisplay(page)).toHaveText('');
 });
 
+test('route: a link far longer than a formula can be goes home at once, its text left out', async ({
+  page,
+}) => {
+  // laid out in the display, this took the home screen about a minute
+  await openResult(page, `${'A∧'.repeat(20_000)}A`);
+  await expect(snackbar(page, 'Formula too long: the maximum is 256 characters')).toBeVisible();
+  await expect(formulaDisplay(page)).toHaveText('');
+});
+
 const LINKS = [
   { case: '"(A" encoded', path: '/result/%28A', refused: 'Sintaxis error, close the parenthesis' },
   { case: '"(A" as typed', path: '/result/(A', refused: 'Sintaxis error, close the parenthesis' },

@@ -1,4 +1,4 @@
-import { isFormulaCharacter } from './formulaAlphabet.ts';
+import { isFormulaCharacter } from '../models/alphabet.ts';
 
 /** What a key of a physical keyboard does to the formula. */
 export type KeyboardCommand =

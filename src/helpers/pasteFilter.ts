@@ -1,4 +1,4 @@
-import { isFormulaCharacter } from './formulaAlphabet.ts';
+import { isFormulaCharacter } from '../models/alphabet.ts';
 
 /**
  * The part of a pasted text that can be typed into a formula. A formula

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formulaFromParam, usesOnlyAlphabet } from './routeFormula.ts';
+import { usesOnlyAlphabet } from '../models/alphabet.ts';
+import { formulaFromParam } from './routeFormula.ts';
 
 describe('formulaFromParam', () => {
   // The router may hand the parameter over decoded or not, and a link may

@@ -1,5 +1,3 @@
-import { isFormulaCharacter } from './formulaAlphabet.ts';
-
 /**
  * The formula a route parameter carries. Depending on how the page was reached
  * the router hands the parameter over decoded or still encoded; "%" is not in
@@ -14,10 +12,4 @@ export function formulaFromParam(param: string | undefined): string {
   } catch {
     return param;
   }
-}
-
-/** Whether every character belongs to the formula's alphabet. */
-export function usesOnlyAlphabet(formula: string): boolean {
-  for (const c of formula) if (!isFormulaCharacter(c)) return false;
-  return true;
 }

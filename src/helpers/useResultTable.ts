@@ -1,12 +1,23 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { usesOnlyAlphabet } from '../models/alphabet.ts';
+import { MAX_FORMULA_LENGTH } from '../models/limits.ts';
 import type { TruthTable } from '../models/truthTable.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { showSnackBarMessage } from './alerts.ts';
 import { putInDisplay } from './putInDisplay.ts';
-import { formulaFromParam, usesOnlyAlphabet } from './routeFormula.ts';
+import { formulaFromParam } from './routeFormula.ts';
 import { findResultTable, forgetRefusal, holdTable } from './tableHandOver.ts';
+
+/**
+ * Whether a refused formula from a link goes into the display: one the keypad
+ * could type, and no longer than a formula "=" accepts (a link can carry
+ * megabytes, which the display would take a minute to lay out).
+ */
+function canBeShown(formula: string): boolean {
+  return formula.length <= MAX_FORMULA_LENGTH && usesOnlyAlphabet(formula);
+}
 
 /**
  * The calculated table of the formula in the route, for the result and the
@@ -39,7 +50,7 @@ export function useResultTable(): TruthTable | undefined {
     if (reported.current) return;
     reported.current = true;
     forgetRefusal(result);
-    if (usesOnlyAlphabet(formula)) putInDisplay(app, formula);
+    if (canBeShown(formula)) putInDisplay(app, formula);
     // replaces this entry: going back from a shared link must never leave the app
     goHome();
     if (result.message !== undefined) showSnackBarMessage(result.message);

@@ -5,8 +5,6 @@ describe('prepareTruthTable', () => {
   it.each([
     { formula: '', en: 'Empty input', es: 'Entrada vacía' },
     { formula: 'A', en: 'Empty input', es: 'Entrada vacía' },
-    // one character beyond the Basic Multilingual Plane is still one character
-    { formula: '😀', en: 'Empty input', es: 'Entrada vacía' },
     {
       formula: '(A',
       en: 'Sintaxis error, close the parenthesis',
@@ -14,7 +12,12 @@ describe('prepareTruthTable', () => {
     },
     { formula: 'A)', en: 'Parenthesis errror', es: 'Error de paréntesisu' },
     { formula: 'A∧', en: '∧: requires 2 operators', es: '∧: requiere 2 operandos' },
+    // outside the alphabet (only a link brings such characters): refused before
+    // the length or any parenthesis is looked at
     { formula: 'A#', en: 'Sintaxis error', es: 'Error de sintaxis' },
+    { formula: '%', en: 'Sintaxis error', es: 'Error de sintaxis' },
+    { formula: '😀', en: 'Sintaxis error', es: 'Error de sintaxis' },
+    { formula: 'A)é', en: 'Sintaxis error', es: 'Error de sintaxis' },
     {
       formula: 'ABCDEFGHIJKLMNOPQRSTU'.split('').join('∨'),
       en: 'Too many variables and constants: the maximum is 20',

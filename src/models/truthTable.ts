@@ -75,8 +75,10 @@ export class TruthTable {
   precedence: ReadonlyMap<string, number> = new Map(PRECEDENCE);
   operandSymbols: string = OPERAND_SYMBOLS;
   evaluationText: string | undefined = '';
-  // A true private field, so the record shows only its documented fields.
+  // True private fields, so the record shows only its documented fields.
   #calculated = false;
+  // The number of each distinct step by its text, so a repeat is found at once.
+  #stepNumbers = new Map<string, number>();
 
   constructor(formula: string, lang: string) {
     this.infix = formula;
@@ -184,6 +186,7 @@ export class TruthTable {
    */
   getSteps(postfix: string): void {
     this.steps = [];
+    this.#stepNumbers = new Map();
     const stack: Pending[] = [];
     const pop = (): Pending => {
       const top = stack.pop();
@@ -289,7 +292,9 @@ export class TruthTable {
   private _addStep(step: StepProcess): void {
     const earlier = this._checkCanAddStep(step);
     if (earlier === -1) {
-      this.columns.set(step.toString(), new PackedColumn(this.rowCount));
+      const text = step.toString();
+      this.columns.set(text, new PackedColumn(this.rowCount));
+      this.#stepNumbers.set(text, step.number);
       this.steps.push(step);
       this.stepIndexes.push(step.number);
     } else {
@@ -300,8 +305,7 @@ export class TruthTable {
 
   /** The number of the first step with the same text, or −1. */
   private _checkCanAddStep(step: StepProcess): number {
-    const text = step.toString();
-    return this.steps.find((s) => s.toString() === text)?.number ?? -1;
+    return this.#stepNumbers.get(step.toString()) ?? -1;
   }
 
   private _precedenceOf(symbol: string | undefined): number {

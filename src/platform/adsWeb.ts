@@ -20,39 +20,33 @@ declare global {
   }
 }
 
-const calls: AdCall[] = [];
+// The browser tests check the order of the calls; a release build keeps and exposes nothing.
+const calls: AdCall[] | undefined =
+  typeof __E2E__ !== 'undefined' && __E2E__ && typeof window !== 'undefined' ? [] : undefined;
+if (calls !== undefined) window.__zelnorAdCalls = calls;
+const record = (call: AdCall) => void calls?.push(call);
 let lastAd = 0;
-
-// The browser tests check the order of the calls; a release build exposes nothing.
-if (typeof __E2E__ !== 'undefined' && __E2E__ && typeof window !== 'undefined') {
-  window.__zelnorAdCalls = calls;
-}
-
-/** Every call made so far, oldest first. */
-export function recordedAdCalls(): readonly AdCall[] {
-  return calls;
-}
 
 function recordedAd(): Ad {
   lastAd += 1;
   const ad = lastAd;
   return {
-    load: () => void calls.push({ call: 'load', ad }),
-    dispose: () => void calls.push({ call: 'dispose', ad }),
+    load: () => record({ call: 'load', ad }),
+    dispose: () => record({ call: 'dispose', ad }),
   };
 }
 
 /** There is no ads SDK on the web: the calls are recorded and nothing is loaded. */
 export const webAds: AdsLayer = {
   initialize(appId) {
-    calls.push({ call: 'initialize', appId });
+    record({ call: 'initialize', appId });
   },
   createBanner({ unit, size }) {
-    calls.push({ call: 'createBanner', ad: lastAd + 1, unit, size });
+    record({ call: 'createBanner', ad: lastAd + 1, unit, size });
     return recordedAd();
   },
   createInterstitial({ unit }) {
-    calls.push({ call: 'createInterstitial', ad: lastAd + 1, unit });
+    record({ call: 'createInterstitial', ad: lastAd + 1, unit });
     return recordedAd();
   },
 };

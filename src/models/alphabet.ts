@@ -1,4 +1,4 @@
-import { BRACKETS, CONNECTIVES, OPERAND_SYMBOLS } from '../models/connectives.ts';
+import { BRACKETS, CONNECTIVES, OPERAND_SYMBOLS } from './connectives.ts';
 
 const ALPHABET: ReadonlySet<string> = new Set([
   ...OPERAND_SYMBOLS,
@@ -11,4 +11,10 @@ const ALPHABET: ReadonlySet<string> = new Set([
 /** Whether the character may stand in a formula: a variable, a constant, a bracket or a connective. */
 export function isFormulaCharacter(character: string): boolean {
   return ALPHABET.has(character);
+}
+
+/** Whether every character of the text belongs to the formula's alphabet. */
+export function usesOnlyAlphabet(text: string): boolean {
+  for (const c of text) if (!ALPHABET.has(c)) return false;
+  return true;
 }
