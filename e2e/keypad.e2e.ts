@@ -197,3 +197,30 @@ test('keypad: dark mode from the settings recolours every key at once', async ({
   expect(await background('TRUE')).toBe('rgb(27, 94, 32)');
   await expect(formulaDisplay(page)).toHaveCSS('color', 'rgb(238, 238, 238)');
 });
+
+test.describe('keypad: on a 320 × 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('keypad: every key of the advanced keypad is on the screen, below the formula', async ({
+    page,
+  }) => {
+    await openHome(page, { isBasic: false });
+    await expect(homePage(page).getByTestId('keypad')).toHaveAttribute('data-mode', 'advanced');
+    const area = await formulaDisplay(page).locator('..').boundingBox();
+    const keys = await homePage(page)
+      .getByTestId('keypad')
+      .locator('button')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const { left, top, right, bottom } = button.getBoundingClientRect();
+          return { key: button.dataset.key, left, top, right, bottom };
+        }),
+      );
+    expect(keys).toHaveLength(55);
+    const outside = keys.filter(
+      ({ left, top, right, bottom }) =>
+        left < 0 || right > 320 || bottom > 568 || top < (area?.y ?? 0) + (area?.height ?? 0),
+    );
+    expect(outside).toEqual([]);
+  });
+});
