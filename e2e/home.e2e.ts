@@ -8,6 +8,7 @@ import {
   snackbar,
   typeFormula,
 } from './keys.ts';
+import { topPage } from './screens.ts';
 
 // Twenty-one distinct variables: one more than the engine computes.
 const TWENTY_ONE = Array.from('ABCDEFGHIJKLMNOPQRSTU').join('∧');
@@ -90,6 +91,46 @@ test('home: a double "=" opens one result screen', async ({ page }) => {
   await expect(homePage(page)).toBeVisible();
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
 });
+
+// Two controls acted on in one go: the second lands before the first one's
+// slide has begun, the way a quick second tap does.
+const TWO_PUSHES = [
+  { first: '=', second: 'settings', opens: /\/result\/[^/]+$/ },
+  { first: 'settings', second: '=', opens: /\/settings$/ },
+  { first: 'settings', second: 'Enter', opens: /\/settings$/ },
+] as const;
+
+for (const { first, second, opens } of TWO_PUSHES) {
+  test(`home: "${first}" then "${second}" opens one page, and one step back is home`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    await typeFormula(page, 'A∨B');
+    await homePage(page).evaluate(
+      (home, actions) => {
+        for (const action of actions) {
+          if (action === 'Enter') {
+            document.dispatchEvent(
+              new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+            );
+            continue;
+          }
+          const selector = action === '=' ? '[data-key="="]' : '[data-testid="settings-button"]';
+          home.querySelector<HTMLElement>(selector)?.click();
+        }
+      },
+      [first, second],
+    );
+    await expect(page).toHaveURL(opens);
+    await expect(homePage(page)).toBeHidden();
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(homePage(page)).toBeVisible();
+    // the only page shown (a settings page stays in the DOM, hidden, for its next visit)
+    await expect(topPage(page)).toHaveCount(1);
+  });
+}
 
 test('home: "=" works again after coming back from a result', async ({ page }) => {
   await openHome(page);

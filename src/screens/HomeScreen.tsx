@@ -2,17 +2,18 @@ import { IonPage } from '@ionic/react';
 import { showSnackBarMessage } from '../helpers/alerts.ts';
 import { handOverTable, resultPath } from '../helpers/tableHandOver.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
+import { usePushOnce } from '../helpers/usePushOnce.ts';
 import { prepareTruthTable } from '../models/prepareTruthTable.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { Display } from '../widgets/DisplayWidget.tsx';
 import { handleClickButton } from '../widgets/keypad/dispatch.ts';
 import { Keypad } from '../widgets/keypad/Keypad.tsx';
-import { usePushOnce } from '../widgets/keypad/usePushOnce.ts';
 import './HomeScreen.css';
 
 /** The first page: the formula display above the keypad. */
 export function HomeScreen() {
   const app = useAppProvider();
+  // One guard for every page this one opens: "=", Enter and the settings button.
   const pushOnce = usePushOnce();
 
   // The formula stays in the display whatever happens, ready to be edited.
@@ -33,8 +34,8 @@ export function HomeScreen() {
   useKeyboardInput(app, () => onTap('='));
 
   return (
-    <IonPage className={app.isDarkMode ? 'home home--dark' : 'home'}>
-      <Display />
+    <IonPage className="home">
+      <Display onOpenSettings={() => pushOnce(() => '/settings')} />
       <Keypad isBasic={app.isBasic} isDarkMode={app.isDarkMode} onTap={onTap} />
     </IonPage>
   );

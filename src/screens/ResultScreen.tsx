@@ -1,7 +1,8 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { RESULT_LABEL, textOf } from '../const/conts.ts';
 import { stepsPath } from '../helpers/tableHandOver.ts';
+import { usePushOnce } from '../helpers/usePushOnce.ts';
 import { useResultTable } from '../helpers/useResultTable.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { preloadAds } from '../services/preloadAds.ts';
@@ -12,7 +13,7 @@ import { TopBar } from './result/TopBar.tsx';
 /** A formula's result: the formula, its classification and its final table. */
 export function ResultScreen() {
   const { language, isDarkMode } = useAppProvider();
-  const router = useIonRouter();
+  const pushOnce = usePushOnce();
   const table = useResultTable();
 
   // Preloaded once per opening and released when the screen leaves the page
@@ -28,7 +29,7 @@ export function ResultScreen() {
             <ResultBody table={table} language={language} isDarkMode={isDarkMode} />
             <StepByStepButton
               language={language}
-              onClick={() => router.push(stepsPath(table.expression))}
+              onClick={() => pushOnce(() => stepsPath(table.expression))}
             />
           </>
         )}

@@ -1,8 +1,8 @@
 import { STARTUP_ERROR, textOf } from '../const/conts.ts';
 import './startupError.css';
 
-// Both languages, since the stored language may be what could not be read.
-const LANGUAGES = ['es', 'en'] as const;
+/** Both languages, since the stored language may be what could not be read. */
+export const MESSAGE_LANGUAGES = ['es', 'en'] as const;
 
 /** Replaces the page with a plain message; built without the toolkit, which never started. */
 export function showStartupError(container: HTMLElement): void {
@@ -10,7 +10,7 @@ export function showStartupError(container: HTMLElement): void {
   message.className = 'startup-error';
   message.dataset.testid = 'startup-error';
   message.setAttribute('role', 'alert');
-  for (const language of LANGUAGES) {
+  for (const language of MESSAGE_LANGUAGES) {
     const paragraph = document.createElement('p');
     paragraph.lang = language;
     paragraph.textContent = textOf(STARTUP_ERROR, language) ?? '';

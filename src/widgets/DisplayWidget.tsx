@@ -15,7 +15,6 @@ import { useAppProvider } from '../provider/appContext.tsx';
 import { caretPositionAt } from './caret/caretFromPoint.ts';
 import { FormulaText } from './caret/FormulaText.tsx';
 import { useCaretInView } from './caret/useCaretInView.ts';
-import { usePushOnce } from './keypad/usePushOnce.ts';
 import './DisplayWidget.css';
 
 /** Store identifier of the paid edition. */
@@ -36,10 +35,14 @@ const handleOnClickEdit = (app: AppProvider) =>
 // would take the next Enter of a physical keyboard, which means "=".
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
+interface DisplayProps {
+  /** Opens the settings; the page decides, as it guards all the pages it opens together. */
+  readonly onOpenSettings: () => void;
+}
+
 /** The formula being typed, with the rating, paid-edition, edit and settings controls. */
-export function Display() {
+export function Display({ onOpenSettings }: DisplayProps) {
   const app = useAppProvider();
-  const pushOnce = usePushOnce();
   const { input, caret, isDarkMode, language } = app;
   const refs = {
     area: useRef<HTMLDivElement>(null),
@@ -112,7 +115,7 @@ export function Display() {
             className="icon-button"
             data-testid="settings-button"
             aria-label={textOf(SETTINGS_BUTTON_LABEL, language)}
-            onClick={() => pushOnce(() => '/settings')}
+            onClick={onOpenSettings}
           >
             <span className="fa-solid" aria-hidden="true">
               {GEAR}
