@@ -224,3 +224,20 @@ test.describe('keypad: on a 320 × 568 phone', () => {
     expect(outside).toEqual([]);
   });
 });
+
+for (const width of [360, 320]) {
+  test.describe(`display: on a phone ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 640 } });
+
+    test(`display: all four controls stay on the ${width} px screen`, async ({ page }) => {
+      await openHome(page, { language: 'es' });
+      for (const testId of ['rate-button', 'pro-button', 'edit-button', 'settings-button']) {
+        const box = await homePage(page).getByTestId(testId).boundingBox();
+        expect({
+          testId,
+          inside: box !== null && box.x >= 0 && box.x + box.width <= width,
+        }).toEqual({ testId, inside: true });
+      }
+    });
+  });
+}

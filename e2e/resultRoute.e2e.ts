@@ -96,8 +96,18 @@ test('route: a refused formula outside the alphabet is not put in the display', 
 test('route: a link far longer than a formula can be goes home at once, its text left out', async ({
   page,
 }) => {
-  // laid out in the display, this took the home screen about a minute
-  await openResult(page, `${'A∧'.repeat(20_000)}A`);
+  // laid out in the display, this took the home screen about a minute; the
+  // link is followed inside the app, since a server refuses so long a request
+  await seedPrefs(page, { language: 'en' });
+  await page.goto('/');
+  await expect(homePage(page)).toBeVisible();
+  await page.evaluate(
+    (path) => {
+      history.pushState({}, '', path);
+      dispatchEvent(new PopStateEvent('popstate'));
+    },
+    `/result/${encodeURIComponent(`${'A∧'.repeat(20_000)}A`)}`,
+  );
   await expect(snackbar(page, 'Formula too long: the maximum is 256 characters')).toBeVisible();
   await expect(formulaDisplay(page)).toHaveText('');
 });
