@@ -1,8 +1,10 @@
 import type { JSHandle, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { openResult, stepsPage } from './resultPages.ts';
+import { columnTexts, openResult, stepsPage } from './resultPages.ts';
 
 const conjunction = (letters: readonly string[]) => letters.join('∧');
+/** A∧B∧C∧D∧E∧F∧A∧… of 128 operands (255 characters): 127 distinct steps. */
+const MANY_STEPS = conjunction(Array.from({ length: 128 }, (_, i) => 'ABCDEF'.charAt(i % 6)));
 const SIXTEEN = conjunction(Array.from('ABCDEFGHIJKLMNOP'));
 
 const cards = (page: Page): Locator => stepsPage(page).getByTestId('step-card');
@@ -12,6 +14,73 @@ function pageScroller(page: Page): Promise<JSHandle<HTMLElement>> {
   return stepsPage(page)
     .locator('ion-content')
     .evaluateHandle((content) => (content as HTMLIonContentElement).getScrollElement());
+}
+
+/** Every card's height and top within the page, and which of them hold their table. */
+function layout(page: Page) {
+  return cards(page).evaluateAll((sections) =>
+    sections.map((section) => ({
+      top: (section as HTMLElement).offsetTop,
+      height: section.getBoundingClientRect().height,
+      drawn: section.querySelector('table') !== null,
+    })),
+  );
+}
+
+const shape = (cardsLayout: Awaited<ReturnType<typeof layout>>) =>
+  cardsLayout.map(({ top, height }) => ({ top, height }));
+
+for (const { formula, steps, rows, lastResult } of [
+  // every step table laid out in full (64 rows)
+  {
+    formula: MANY_STEPS,
+    steps: 127,
+    rows: 64,
+    lastResult: ['Result', 'T', ...Array(63).fill('F')],
+  },
+  // every step table in a scroller of its own (2^16 rows)
+  { formula: SIXTEEN, steps: 15, rows: 2 ** 16, lastResult: undefined },
+]) {
+  test(`steps: ${steps} steps of ${rows} rows draw only the cards near the view, and drawing one never moves the page`, async ({
+    page,
+  }) => {
+    await openResult(page, formula, {}, 'steps');
+    await expect(cards(page)).toHaveCount(steps);
+    await expect(cards(page).first().getByRole('table')).toHaveAttribute(
+      'aria-rowcount',
+      String(rows + 1),
+    );
+    const atOpen = await layout(page);
+    // the cards far below wait, their space held
+    expect(atOpen.at(-1)?.drawn).toBe(false);
+    const scroller = await pageScroller(page);
+    const pageHeight = await scroller.evaluate((el) => el.scrollHeight);
+
+    // jump to a card in the middle, then to the end, as a dragged scrollbar does
+    for (const card of [Math.floor(steps / 2), steps - 1]) {
+      const scrollTop = await scroller.evaluate((el, top) => {
+        el.scrollTop = top;
+        return el.scrollTop;
+      }, atOpen[card]?.top ?? 0);
+      await expect(cards(page).nth(card).getByRole('table')).toHaveAttribute(
+        'aria-rowcount',
+        String(rows + 1),
+      );
+      // one more frame, for a card above that comes in with it
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrollTop);
+    }
+    const atEnd = await layout(page);
+    expect(atEnd.filter((card) => card.drawn).length).toBeGreaterThan(2);
+    expect(shape(atEnd)).toEqual(shape(atOpen));
+    expect(await scroller.evaluate((el) => el.scrollHeight)).toBe(pageHeight);
+
+    const last = cards(page).last();
+    await expect(last.locator('.step-widget__label')).toHaveText(`Step ${steps}: Conjunction`);
+    if (lastResult !== undefined) {
+      expect(await columnTexts(last.getByRole('table'), 2)).toEqual(lastResult);
+    }
+  });
 }
 
 type Gesture = 'wheel' | 'touch swipe';

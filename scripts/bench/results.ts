@@ -6,9 +6,13 @@
 // - the longest tasks while scrolling the 2^20-row table (wheel steps and
 //   scrollbar jumps across the whole range) and the step-by-step screen of a
 //   16-operand formula (the page and a step table), from the Long Tasks API;
-// - whether the last row of the largest table can be reached.
+// - whether the last row of the largest table can be reached;
+// - opening the step-by-step screen of that 16-operand formula and of a
+//   255-character one of 127 steps over 6 operands: from the tap to the first
+//   frame with a row of the first step's table on screen, and the long tasks;
+//   then the 127 steps scrolled through.
 // Targets: under 300 ms for 8 operands, under 1 s for 20, no task over 100 ms
-// while scrolling.
+// while scrolling or opening the step-by-step screen.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { median, newPhoneContext, withServedApp } from '../benchApp.ts';
 
@@ -16,6 +20,9 @@ const PORT = Number(process.env.BENCH_RESULTS_PORT ?? 4214);
 const RUNS = 5;
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const CONNECTIVES = ['∧', '∨', '⇒', '⇔'] as const;
+
+/** 128 operands cycling through A–F joined by ∧ (255 characters): 127 distinct steps. */
+const MANY_STEPS = Array.from({ length: 128 }, (_, i) => LETTERS[i % 6]).join('∧');
 
 /** n distinct variables, every other one negated, joined by the four basic connectives. */
 function formulaOf(operands: number): string {
@@ -40,9 +47,12 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/** Watches every frame for the first one in which a row of the final table is on screen. */
-async function watchFirstRows(page: Page): Promise<void> {
-  await page.evaluate(() => {
+const FINAL_ROW = '.ion-page.result-screen [data-testid="final-table"] tbody tr';
+const STEP_ROW = '.ion-page.step-by-step-screen [data-testid="step-card"] tbody tr';
+
+/** Watches every frame, from the next click on, for the first one with a `rows` element on screen. */
+async function watchFirstRows(page: Page, rows: string = FINAL_ROW): Promise<void> {
+  await page.evaluate((selector) => {
     const state = { start: 0, shown: 0 };
     (window as unknown as { firstRows: typeof state }).firstRows = state;
     document.addEventListener(
@@ -52,11 +62,8 @@ async function watchFirstRows(page: Page): Promise<void> {
       },
       { capture: true, once: true },
     );
-    const check = (now: number) => {
-      const row = document.querySelector(
-        '.ion-page.result-screen [data-testid="final-table"] tbody tr',
-      );
-      const box = row?.getBoundingClientRect();
+    const check = () => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
       if (
         box !== undefined &&
         box.right > 0 &&
@@ -64,12 +71,27 @@ async function watchFirstRows(page: Page): Promise<void> {
         box.bottom > 0 &&
         box.top < innerHeight
       ) {
-        state.shown = now;
+        // after the layout that getBoundingClientRect forced: the frame start would leave it out
+        state.shown = performance.now();
         return;
       }
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
+  }, rows);
+}
+
+/** Milliseconds from the watched click to the first frame with rows on screen. */
+async function firstRowsTime(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { firstRows: { shown: number } }).firstRows.shown > 0,
+    undefined,
+    { timeout: 20_000 },
+  );
+  return page.evaluate(() => {
+    const { start, shown } = (window as unknown as { firstRows: { start: number; shown: number } })
+      .firstRows;
+    return shown - start;
   });
 }
 
@@ -83,16 +105,7 @@ async function timeEquals(context: BrowserContext, operands: number): Promise<nu
   await typeFormula(page, formulaOf(operands));
   await watchFirstRows(page);
   await page.locator('.ion-page.home [data-key="="]').click();
-  await page.waitForFunction(
-    () => (window as unknown as { firstRows: { shown: number } }).firstRows.shown > 0,
-    undefined,
-    { timeout: 20_000 },
-  );
-  const ms = await page.evaluate(() => {
-    const { start, shown } = (window as unknown as { firstRows: { start: number; shown: number } })
-      .firstRows;
-    return shown - start;
-  });
+  const ms = await firstRowsTime(page);
   await page.close();
   return ms;
 }
@@ -184,38 +197,55 @@ async function scrollLargeTable(page: Page): Promise<{ tasks: number[]; lastRow:
   return { tasks, lastRow: await last.isVisible() };
 }
 
-async function scrollSteps(
-  page: Page,
-): Promise<{ openMs: number; openTasks: number[]; tasks: number[] }> {
-  await page.goto(`http://127.0.0.1:${PORT}/result/${encodeURIComponent(formulaOf(16))}`);
-  await page.locator('.ion-page.result-screen [data-testid="step-by-step-button"]').waitFor();
-  let openMs = 0;
-  const openTasks = await longTasksDuring(page, async () => {
-    const start = Date.now();
-    await page.locator('.ion-page.result-screen [data-testid="step-by-step-button"]').click();
-    await page.locator('.ion-page.step-by-step-screen [data-testid="step-card"]').first().waitFor();
-    openMs = Date.now() - start;
+interface StepsOpening {
+  /** From the tap on the step-by-step button to the first frame with a step table's row on screen. */
+  readonly rowsMs: number;
+  readonly tasks: number[];
+}
+
+/** Opens a formula's result route, then its step-by-step screen with the button. */
+async function openSteps(page: Page, formula: string): Promise<StepsOpening> {
+  await page.goto(`http://127.0.0.1:${PORT}/result/${encodeURIComponent(formula)}`);
+  const button = page.locator('.ion-page.result-screen [data-testid="step-by-step-button"]');
+  await button.waitFor();
+  // the result screen's own work is over before the tap
+  await page.waitForTimeout(500);
+  await watchFirstRows(page, STEP_ROW);
+  let rowsMs = 0;
+  const tasks = await longTasksDuring(page, async () => {
+    await button.click();
+    rowsMs = await firstRowsTime(page);
   });
+  return { rowsMs, tasks };
+}
+
+/** Scrolls the step-by-step page through all its cards, one position a frame. */
+async function scrollStepsPage(page: Page, frames: number): Promise<void> {
+  await page.locator('.ion-page.step-by-step-screen ion-content').evaluate(
+    (content, count) =>
+      new Promise<void>((resolve) => {
+        void (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> })
+          .getScrollElement()
+          .then((el) => {
+            let step = 0;
+            const move = () => {
+              el.scrollTop = ((el.scrollHeight - el.clientHeight) * step) / count;
+              step += 1;
+              if (step > count) resolve();
+              else requestAnimationFrame(move);
+            };
+            requestAnimationFrame(move);
+          });
+      }),
+    frames,
+  );
+}
+
+async function scrollSteps(page: Page): Promise<{ opening: StepsOpening; tasks: number[] }> {
+  const opening = await openSteps(page, formulaOf(16));
   await page.waitForTimeout(700);
   const tasks = await longTasksDuring(page, async () => {
-    // the page, scrolled through all its cards one frame at a time
-    await page.locator('.ion-page.step-by-step-screen ion-content').evaluate(
-      (content) =>
-        new Promise<void>((resolve) => {
-          void (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> })
-            .getScrollElement()
-            .then((el) => {
-              let step = 0;
-              const move = () => {
-                el.scrollTop = ((el.scrollHeight - el.clientHeight) * step) / 150;
-                step += 1;
-                if (step > 150) resolve();
-                else requestAnimationFrame(move);
-              };
-              requestAnimationFrame(move);
-            });
-        }),
-    );
+    await scrollStepsPage(page, 150);
     // and one step table by wheel
     const table = page.locator('.ion-page.step-by-step-screen .table-widget__scroller').last();
     await table.scrollIntoViewIfNeeded();
@@ -227,7 +257,7 @@ async function scrollSteps(
       await page.waitForTimeout(16);
     }
   });
-  return { openMs, openTasks, tasks };
+  return { opening, tasks };
 }
 
 const longest = (tasks: readonly number[]) => (tasks.length === 0 ? 0 : Math.max(...tasks));
@@ -276,13 +306,23 @@ async function main(): Promise<void> {
       `2^20-row table, last row reachable: ${verdict(large.lastRow) === 'ok' ? 'yes' : 'NO'}`,
     );
 
+    const opened = (name: string, { rowsMs, tasks }: StepsOpening) =>
+      console.log(
+        `${name}, opening the step-by-step screen to the first frame with a step table's rows: ` +
+          `${rowsMs.toFixed(0)} ms, ${describe(tasks)}; target none over 100 ms: ${verdict(longest(tasks) <= 100)}`,
+      );
     const steps = await scrollSteps(page);
-    console.log(
-      `16 operands, opening the step-by-step screen: ${steps.openMs} ms, ${describe(steps.openTasks)}`,
-    );
+    opened('16 operands', steps.opening);
     console.log(
       `16 operands, scrolling the step-by-step screen and a step table: ${describe(steps.tasks)}; ` +
         `target none over 100 ms: ${verdict(longest(steps.tasks) <= 100)}`,
+    );
+    opened('127 steps', await openSteps(page, MANY_STEPS));
+    await page.waitForTimeout(700);
+    const many = await longTasksDuring(page, () => scrollStepsPage(page, 300));
+    console.log(
+      `127 steps, scrolling the step-by-step screen through every card: ${describe(many)}; ` +
+        `target none over 100 ms: ${verdict(longest(many) <= 100)}`,
     );
     await context.close();
   });

@@ -2,7 +2,9 @@ import { STEP_LABEL, textOf } from '../const/conts.ts';
 import type { StepProcess } from '../models/step.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { TableWidget } from './TableWidget.tsx';
+import { TableSpace } from './table/TableSpace.tsx';
 import type { TableSource } from './table/tableColumns.ts';
+import { useNearView } from './useNearView.ts';
 import './StepWidget.css';
 
 /** The operator's name in the language: Spanish for "es", English for any other code. */
@@ -37,24 +39,35 @@ function Title({ step }: { step: StepProcess }) {
   );
 }
 
-/** One step of the formula: its caption, the step with its connective emphasised, its table. */
+/**
+ * One step of the formula: its caption, the step with its connective
+ * emphasised, its table. The table is drawn once the card comes near the view:
+ * a long formula has a hundred cards and tens of thousands of cells, and
+ * drawing them all at once froze the screen.
+ */
 export function StepWidget({ step, truthTable }: { step: StepProcess; truthTable: TableSource }) {
   const { language, isDarkMode } = useAppProvider();
+  const [nearRef, isNear] = useNearView<HTMLElement>();
   const label = `${textOf(STEP_LABEL, language) ?? ''} ${step.number}: ${operName(step, language)}`;
   return (
     <section
+      ref={nearRef}
       className={`step-widget${isDarkMode ? ' step-widget--dark' : ''}`}
       aria-label={label}
       data-testid="step-card"
     >
       <div className="step-widget__label">{label}</div>
       <Title step={step} />
-      <TableWidget
-        title=""
-        truthTable={truthTable}
-        columnsKeys={getColumnsKeys(step)}
-        resultKey={step.toString()}
-      />
+      {isNear ? (
+        <TableWidget
+          title=""
+          truthTable={truthTable}
+          columnsKeys={getColumnsKeys(step)}
+          resultKey={step.toString()}
+        />
+      ) : (
+        <TableSpace rowCount={truthTable.rowCount} />
+      )}
     </section>
   );
 }

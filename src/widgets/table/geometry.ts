@@ -4,3 +4,8 @@ export const ROW_HEIGHT = 40;
 
 /** Up to this many rows a table is laid out in full; beyond, only the rows in view are drawn. */
 export const MAX_FULL_ROWS = 64;
+
+/** The height of a table laid out in full: its header and every row. */
+export function fullTableHeight(rowCount: number): number {
+  return (rowCount + 1) * ROW_HEIGHT;
+}
