@@ -60,6 +60,20 @@ for (const { language, isShow01s, t, f } of LOOKS) {
   });
 }
 
+/** What one opening of the result screen asks of the ads layer; the banner is ad `banner`. */
+const adsOfOneOpening = (banner: number) => [
+  { call: 'initialize', appId: '' },
+  {
+    call: 'createBanner',
+    ad: banner,
+    unit: 'ca-app-pub-3940256099942544/6300978111',
+    size: 'SMART_BANNER',
+  },
+  { call: 'load', ad: banner },
+  { call: 'createInterstitial', ad: banner + 1 },
+  { call: 'load', ad: banner + 1 },
+];
+
 test('result: the final table is a table of 50 × 40 cells by role, the result header at size 8', async ({
   page,
 }) => {
@@ -203,33 +217,13 @@ test('result: leaving disposes the banner, then the interstitial; a new opening 
   await expect(resultPage(page)).toHaveCount(0);
   await expect(formulaDisplay(page)).toHaveText('A∨B');
   expect(await adCalls(page)).toEqual([
-    { call: 'initialize', appId: '' },
-    {
-      call: 'createBanner',
-      ad: 1,
-      unit: 'ca-app-pub-3940256099942544/6300978111',
-      size: 'SMART_BANNER',
-    },
-    { call: 'load', ad: 1 },
-    { call: 'createInterstitial', ad: 2 },
-    { call: 'load', ad: 2 },
+    ...adsOfOneOpening(1),
     { call: 'dispose', ad: 1 },
     { call: 'dispose', ad: 2 },
   ]);
 
   await press(page, '=');
   await expect(finalTable(page)).toBeVisible();
-  expect((await adCalls(page)).slice(7)).toEqual([
-    { call: 'initialize', appId: '' },
-    {
-      call: 'createBanner',
-      ad: 3,
-      unit: 'ca-app-pub-3940256099942544/6300978111',
-      size: 'SMART_BANNER',
-    },
-    { call: 'load', ad: 3 },
-    { call: 'createInterstitial', ad: 4 },
-    { call: 'load', ad: 4 },
-  ]);
+  expect((await adCalls(page)).slice(7)).toEqual(adsOfOneOpening(3));
   await expect(homePage(page)).toBeHidden();
 });

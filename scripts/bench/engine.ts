@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { prepareTruthTable } from '../../src/models/prepareTruthTable.ts';
+import { seededRandom } from '../seededRandom.ts';
 
 const SIZES = [8, 12, 16, 20];
 const RUNS = 9;
@@ -21,16 +22,6 @@ interface Measurement {
   /** Peak memory of the whole process after its first table, and after all runs. */
   readonly peakFirstMb: number;
   readonly peakMb: number;
-}
-
-function mulberry32(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const BINARY = ['∧', '∨', '⇒', '⇔', '⊕', '⊻', '⊼', '↓', '￩', '⇏', '⇍', '⇎', '&', '|'];
@@ -75,7 +66,7 @@ function formulaOf(size: number, random: () => number): string {
 const maxRssMb = () => process.resourceUsage().maxRSS / 1024;
 
 function measure(size: number): Measurement {
-  const random = mulberry32(1000 + size);
+  const random = seededRandom(1000 + size);
   for (;;) {
     const formula = formulaOf(size, random);
     const probe = prepareTruthTable(formula, 'en').table;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../scripts/seededRandom.ts';
 import { prepareTruthTable } from './prepareTruthTable.ts';
 import type { TruthTable } from './truthTable.ts';
 
@@ -31,16 +32,6 @@ const BINARY: Record<string, (l: boolean, r: boolean) => boolean> = {
   '⇔': (l, r) => l === r,
 };
 const BINARY_SYMBOLS = Object.keys(BINARY);
-
-function mulberry32(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function generate(
   random: () => number,
@@ -173,7 +164,7 @@ interface Case {
 }
 
 function cases(): Case[] {
-  const random = mulberry32(20240611);
+  const random = seededRandom(20240611);
   const result: Case[] = [];
   const add = (poolSize: number, size: number, withConstants: boolean, reuse = 0.12) => {
     for (let attempt = 0; attempt < 20; attempt++) {
