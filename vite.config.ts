@@ -2,10 +2,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.ts';
+import { ACCENT } from './scripts/iconTargets.ts';
 import { precacheEverything } from './scripts/precache.ts';
 import { TITLE_APP } from './src/const/conts.ts';
-
-const ACCENT = '#ff942b';
 
 // `--mode e2e` builds the app for the browser tests: same code, plus the
 // observable ads call log. Its output goes elsewhere so a test run never

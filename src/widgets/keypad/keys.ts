@@ -1,5 +1,6 @@
+import { connectiveOf } from '../../models/connectives.ts';
 import type { Operator } from '../../models/operator.ts';
-import { Operators } from '../../models/operators.ts';
+import { keypadRows } from './keypadRows.ts';
 
 export type Bracket = '(' | ')' | '[' | ']' | '{' | '}';
 
@@ -13,31 +14,17 @@ export type Key =
   | { readonly kind: 'bracket'; readonly text: Bracket }
   | { readonly kind: 'command'; readonly text: Command };
 
-/**
- * The connectives that have a key. "!", "&" and "|" are left out on purpose:
- * the engine accepts them, the keypad cannot type them.
- */
-export const KEYPAD_CONNECTIVES: readonly Operator[] = [
-  Operators.NOT,
-  Operators.NOT2,
-  Operators.OR,
-  Operators.AND,
-  Operators.BICODICIONAL,
-  Operators.CODICIONAL,
-  Operators.XOR,
-  Operators.XOR2,
-  Operators.NAND,
-  Operators.NOR,
-  Operators.ANTICODICIONAL,
-  Operators.NOT_CONDITIONAL,
-  Operators.NOT_CONDITIONAL_INVERSE,
-  Operators.NOT_BICONDITIONAL,
-  Operators.TAUTOLOGY,
-  Operators.CONTRADICTION,
-];
-
+// The connectives that have a key, read off the advanced keypad, which holds
+// them all. "!", "&" and "|" have none: the engine accepts them, the keypad
+// cannot type them.
 const CONNECTIVE_BY_SYMBOL: ReadonlyMap<string, Operator> = new Map(
-  KEYPAD_CONNECTIVES.map((operator) => [operator.symbol, operator]),
+  keypadRows(false).flatMap((row) =>
+    row.flatMap((cell) => {
+      if (cell.type !== 'key') return [];
+      const connective = connectiveOf(cell.text);
+      return connective === undefined ? [] : [[cell.text, connective.operator] as const];
+    }),
+  ),
 );
 
 const BRACKETS: ReadonlySet<string> = new Set<Bracket>(['(', ')', '[', ']', '{', '}']);
