@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { resultPath, stepsPath } from '../src/helpers/tableHandOver.ts';
+import { ROUTES } from '../src/navigation/routes.ts';
 import type { AdCall } from '../src/platform/adsWeb.ts';
 import { type Prefs, seedPrefs } from './prefs.ts';
 
@@ -16,7 +16,7 @@ export async function openResult(
   screen: 'result' | 'steps' = 'result',
 ): Promise<void> {
   await seedPrefs(page, { language: 'en', isBasic: true, ...prefs });
-  await page.goto(screen === 'result' ? resultPath(formula) : stepsPath(formula));
+  await page.goto(ROUTES[screen].build(formula));
 }
 
 /** The texts of a table's rows as drawn, header first, once the table is there. */

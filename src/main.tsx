@@ -1,5 +1,6 @@
 import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
-import { preloadScreenOf } from './App.tsx';
+import { MyApp } from './App.tsx';
+import { prepareRoute } from './navigation/prepareRoute.ts';
 import { initAppServices } from './platform/appServices.ts';
 import { registerServiceWorker } from './platform/serviceWorker.ts';
 import { UserPrefences } from './shared/UserPreferences.ts';
@@ -14,15 +15,18 @@ setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, swipeBackEna
 registerServiceWorker();
 
 const container = document.getElementById('root') ?? document.body;
-// Downloads while the preferences load; awaited only just before the mount.
-const firstScreen = preloadScreenOf(window.location.pathname);
+// The code of the screen a start-up URL opens (a reload or a shared link),
+// downloaded while the preferences load and awaited only just before the
+// mount, so the first frame shows that screen instead of a suspended one. If
+// it cannot be downloaded, the page stack shows the start-up message.
+const firstScreen = prepareRoute(window.location.pathname);
 
 void startApp({
   loadPreferences: () => UserPrefences().initPrefs(),
   initAppServices,
   mount: async () => {
     await firstScreen;
-    mountApp(container);
+    mountApp(container, MyApp);
   },
   showFailure: () => showStartupError(container),
 });

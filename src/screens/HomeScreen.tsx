@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { showSnackBarMessage } from '../helpers/alerts.ts';
-import { handOverTable, resultPath } from '../helpers/tableHandOver.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
-import { usePushOnce } from '../helpers/usePushOnce.ts';
 import { prepareTruthTable } from '../models/prepareTruthTable.ts';
+import { ROUTES } from '../navigation/routes.ts';
+import { handOverTable } from '../navigation/tableHandOver.ts';
+import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { Display } from '../widgets/DisplayWidget.tsx';
 import { handleClickButton } from '../widgets/keypad/dispatch.ts';
@@ -26,7 +27,7 @@ export function HomeScreen() {
         return undefined;
       }
       handOverTable(prepared.table);
-      return resultPath(formula);
+      return ROUTES.result.build(formula);
     });
 
   const onTap = (text: string) => handleClickButton(app, text, handleGoResult);
@@ -35,7 +36,7 @@ export function HomeScreen() {
 
   return (
     <IonPage className="home">
-      <Display onOpenSettings={() => pushOnce(() => '/settings')} />
+      <Display onOpenSettings={() => pushOnce(ROUTES.settings.build)} />
       <Keypad isBasic={app.isBasic} isDarkMode={app.isDarkMode} onTap={onTap} />
     </IonPage>
   );

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { RESULT_LABEL, textOf } from '../const/conts.ts';
-import { stepsPath } from '../helpers/tableHandOver.ts';
-import { usePushOnce } from '../helpers/usePushOnce.ts';
-import { useResultTable } from '../helpers/useResultTable.ts';
+import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
+import { usePushOnce } from '../navigation/usePushOnce.ts';
+import { useResultTable } from '../navigation/useResultTable.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { preloadAds } from '../services/preloadAds.ts';
 import { ResultBody } from './result/ResultBody.tsx';
@@ -14,7 +14,7 @@ import { TopBar } from './result/TopBar.tsx';
 export function ResultScreen() {
   const { language, isDarkMode } = useAppProvider();
   const pushOnce = usePushOnce();
-  const table = useResultTable();
+  const table = useResultTable(ROUTES.result);
 
   // Preloaded once per opening and released when the screen leaves the page
   // stack; no ad is ever shown.
@@ -22,14 +22,14 @@ export function ResultScreen() {
 
   return (
     <IonPage className="result-screen">
-      <TopBar title={textOf(RESULT_LABEL, language) ?? ''} defaultHref="/" />
+      <TopBar title={textOf(RESULT_LABEL, language) ?? ''} defaultHref={HOME_PATH} />
       <IonContent>
         {table === undefined ? null : (
           <>
             <ResultBody table={table} language={language} isDarkMode={isDarkMode} />
             <StepByStepButton
               language={language}
-              onClick={() => pushOnce(() => stepsPath(table.expression))}
+              onClick={() => pushOnce(() => ROUTES.steps.build(table.expression))}
             />
           </>
         )}

@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { resultPath } from '../helpers/tableHandOver.ts';
-import { useResultTable } from '../helpers/useResultTable.ts';
+import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
+import { useResultTable } from '../navigation/useResultTable.ts';
 import { StepWidget } from '../widgets/StepWidget.tsx';
 import './StepByStepScreen.css';
 import { TopBar } from './result/TopBar.tsx';
 
 /** Every distinct step of a formula, each with its own small table. */
 export function StepByStepScreen() {
-  const table = useResultTable();
+  const table = useResultTable(ROUTES.steps);
   return (
     <IonPage className="step-by-step-screen">
       <TopBar
         title={table?.expression ?? ''}
-        defaultHref={table === undefined ? '/' : resultPath(table.expression)}
+        defaultHref={table === undefined ? HOME_PATH : ROUTES.result.build(table.expression)}
       />
       <IonContent>
         <div className="step-by-step-screen__body">

@@ -1,14 +1,16 @@
-import { StrictMode } from 'react';
+import { type ComponentType, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '../App.tsx';
 import { lockPortrait } from '../platform/orientation.ts';
 import { AppProvider } from '../provider/AppProvider.ts';
 import { AppStateProvider } from '../provider/appContext.tsx';
 import { UserPrefences } from '../shared/UserPreferences.ts';
 import { applyDocumentState } from './documentState.ts';
 
-/** Builds the one app state from the loaded preferences and starts the UI. */
-export function mountApp(container: HTMLElement): void {
+/**
+ * Builds the one app state from the loaded preferences and starts the UI with
+ * `Root` (given by the entry point, so start-up and the root never import each other).
+ */
+export function mountApp(container: HTMLElement, Root: ComponentType): void {
   const prefs = UserPrefences();
   // Read in this order: each read of a missing key stores its default.
   const language = prefs.language;
@@ -22,7 +24,7 @@ export function mountApp(container: HTMLElement): void {
   createRoot(container).render(
     <StrictMode>
       <AppStateProvider app={app}>
-        <MyApp />
+        <Root />
       </AppStateProvider>
     </StrictMode>,
   );

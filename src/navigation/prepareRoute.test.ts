@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { prepareRoute, registerRouteScreens } from './prepareRoute.ts';
-import { resultPath, stepsPath } from './tableHandOver.ts';
+import { prepareRoute } from './prepareRoute.ts';
+import { ROUTES } from './routes.ts';
 
 const loads = {
   result: vi.fn(async () => undefined),
@@ -8,13 +8,14 @@ const loads = {
   settings: vi.fn(async () => undefined),
 };
 
+// The real patterns, with loads that only count.
+const routes = Object.entries(loads).map(([name, preload]) => ({
+  pattern: ROUTES[name as keyof typeof loads].pattern,
+  screen: Object.assign(() => null as never, { preload }),
+}));
+
 beforeEach(() => {
   vi.clearAllMocks();
-  registerRouteScreens([
-    { path: '/result/:formula', load: loads.result },
-    { path: '/result/:formula/steps', load: loads.steps },
-    { path: '/settings', load: loads.settings },
-  ]);
 });
 
 const loadedFor = () =>
@@ -24,15 +25,15 @@ const loadedFor = () =>
 
 describe('prepareRoute', () => {
   it.each([
-    { path: resultPath('(A⇒B)∧A'), loads: ['result'] },
+    { path: ROUTES.result.build('(A⇒B)∧A'), loads: ['result'] },
     // an encoded "/" in the formula is not a step further down
-    { path: resultPath('A/B'), loads: ['result'] },
-    { path: stepsPath('A∨B'), loads: ['steps'] },
+    { path: ROUTES.result.build('A/B'), loads: ['result'] },
+    { path: ROUTES.steps.build('A∨B'), loads: ['steps'] },
     { path: '/settings', loads: ['settings'] },
     { path: '/settings?from=home#top', loads: ['settings'] },
     { path: '/', loads: [] },
   ])('$path loads the screens $loads and is ready', async ({ path, loads: expected }) => {
-    const ready = await prepareRoute(path);
+    const ready = await prepareRoute(path, routes);
     expect({ path, ready, loads: loadedFor() }).toEqual({ path, ready: true, loads: expected });
   });
 
@@ -40,7 +41,7 @@ describe('prepareRoute', () => {
     loads.settings.mockRejectedValueOnce(
       new TypeError('Failed to fetch dynamically imported module'),
     );
-    await expect(prepareRoute('/settings')).resolves.toBe(false);
-    await expect(prepareRoute('/settings')).resolves.toBe(true);
+    await expect(prepareRoute('/settings', routes)).resolves.toBe(false);
+    await expect(prepareRoute('/settings', routes)).resolves.toBe(true);
   });
 });

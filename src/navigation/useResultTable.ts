@@ -1,13 +1,13 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { showSnackBarMessage } from '../helpers/alerts.ts';
+import { putInDisplay } from '../helpers/putInDisplay.ts';
 import { usesOnlyAlphabet } from '../models/alphabet.ts';
 import { MAX_FORMULA_LENGTH } from '../models/limits.ts';
 import type { TruthTable } from '../models/truthTable.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
-import { showSnackBarMessage } from './alerts.ts';
-import { putInDisplay } from './putInDisplay.ts';
-import { formulaFromParam } from './routeFormula.ts';
+import { HOME_PATH, type RouteParams } from './routes.ts';
 import { findResultTable, forgetRefusal, holdTable } from './tableHandOver.ts';
 
 /**
@@ -24,20 +24,23 @@ function canBeShown(formula: string): boolean {
  * step-by-step screens. Found once per screen: handed over by the "=" key,
  * shared with the screen below, or rebuilt through the formula gate; a refused
  * formula sends the user home, where its message shows. Undefined until then.
+ * `route` is the screen's own entry of the route table, which reads the formula.
  */
-export function useResultTable(): TruthTable | undefined {
+export function useResultTable(route: {
+  readonly read: (params: RouteParams) => string;
+}): TruthTable | undefined {
   const app = useAppProvider();
   const router = useIonRouter();
-  const { formula: param } = useParams<'formula'>();
+  const params = useParams();
   const [found] = useState(() => {
-    const formula = formulaFromParam(param);
+    const formula = route.read(params);
     return { formula, result: findResultTable(formula, app.language) };
   });
   const reported = useRef(false);
 
   // The router changes with every route; reading it from an effect event keeps
   // the effect below to one run per screen.
-  const goHome = useEffectEvent(() => router.navigateRoot('/'));
+  const goHome = useEffectEvent(() => router.navigateRoot(HOME_PATH));
 
   useEffect(() => {
     const { formula, result } = found;

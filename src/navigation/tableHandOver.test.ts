@@ -7,8 +7,6 @@ import {
   handOverTable,
   holdTable,
   resetHandOver,
-  resultPath,
-  stepsPath,
 } from './tableHandOver.ts';
 
 function checked(formula: string, lang = 'en'): TruthTable {
@@ -111,16 +109,4 @@ describe('rebuilding a result route through the formula gate', () => {
     forgetRefusal(refused);
     expect(findResultTable('(A', 'en')).not.toBe(refused);
   });
-});
-
-describe('result routes', () => {
-  it.each(['(A⇒B)∧A', '[A|B]&{C}', '(A', '¬A￩B'])(
-    '%s travels encoded in one path segment',
-    (formula) => {
-      const path = resultPath(formula);
-      expect(path.split('/')).toHaveLength(3);
-      expect(decodeURIComponent(path.slice('/result/'.length))).toBe(formula);
-      expect(stepsPath(formula)).toBe(`${path}/steps`);
-    },
-  );
 });

@@ -6,16 +6,6 @@ export type ResultTable =
   | { readonly table: TruthTable; readonly rebuilt: boolean; readonly message?: never }
   | { readonly message: string | undefined; readonly table?: never };
 
-/** The route of a formula's result screen. */
-export function resultPath(expression: string): string {
-  return `/result/${encodeURIComponent(expression)}`;
-}
-
-/** The route of a formula's step-by-step screen, above its result screen. */
-export function stepsPath(expression: string): string {
-  return `${resultPath(expression)}/steps`;
-}
-
 const keyOf = (expression: string, lang: string): string => `${lang}\u0000${expression}`;
 
 // Tables live here, never in history.state: a structured clone would drop their
