@@ -20,5 +20,5 @@ export const HISTORY_EMPTY_LABEL = label(
   'Aquí aparecen las fórmulas que calcules con "=".',
   'The formulas you calculate with "=" appear here.',
 );
-export const HISTORY_CLEAR_LABEL = label('Borrar todo', 'Clear all');
+export const HISTORY_CLEAR_LABEL = label('Borrar historial', 'Clear history');
 export const HISTORY_REMOVE_LABEL = label('Quitar', 'Remove');
