@@ -52,11 +52,6 @@ export function HistoryScreen() {
             <IonBackButton defaultHref="/" color="primary" />
           </IonButtons>
           <IonTitle className="history-title">{text(HISTORY_LABEL)}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton color="primary" disabled={history.length === 0} onClick={() => keep([])}>
-              {text(HISTORY_CLEAR_LABEL)}
-            </IonButton>
-          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -82,6 +77,11 @@ export function HistoryScreen() {
               </li>
             ))}
           </ul>
+        )}
+        {history.length === 0 ? null : (
+          <IonButton fill="clear" className="history-clear" onClick={() => keep([])}>
+            {text(HISTORY_CLEAR_LABEL)}
+          </IonButton>
         )}
       </IonContent>
     </IonPage>
