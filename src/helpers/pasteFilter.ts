@@ -2,7 +2,7 @@ import { refusedCharacterText } from '../const/notationTexts.ts';
 import { readNotation } from '../models/aliases.ts';
 
 /** What a paste does: type the formula it holds, or change nothing and say why. */
-export type PasteOutcome =
+type PasteOutcome =
   | { readonly kind: 'type'; readonly text: string }
   | { readonly kind: 'refuse'; readonly message: string | undefined };
 

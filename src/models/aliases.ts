@@ -51,12 +51,12 @@ export function isNotationCharacter(character: string): boolean {
 }
 
 /** The first character that is neither in the alphabet nor in an alias, counted in code points from 1. */
-export interface RefusedCharacter {
+interface RefusedCharacter {
   readonly character: string;
   readonly position: number;
 }
 
-export type NotationReading =
+type NotationReading =
   | { readonly formula: string; readonly refused?: never }
   | { readonly refused: RefusedCharacter; readonly formula?: never };
 
@@ -109,7 +109,7 @@ export interface KeyEdit {
   readonly insert: string;
 }
 
-export interface KeyReading {
+interface KeyReading {
   readonly reader: KeyReader;
   /** Undefined when the key changes nothing in the display. */
   readonly edit: KeyEdit | undefined;

@@ -33,7 +33,7 @@ export function wrapOperand(text: string, wrapped: boolean): string {
 }
 
 /** A sub-formula's text and its top connective (undefined for a variable or a constant). */
-export interface Written {
+interface Written {
   readonly text: string;
   readonly operator: Operator | undefined;
 }
