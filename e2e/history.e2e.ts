@@ -95,8 +95,9 @@ for (const [kind, stored] of [
   }) => {
     await seedHistory(page, stored as string);
     await openHome(page);
+    await expect(formulaDisplay(page)).toBeVisible();
+    await expect.poll(() => storedHistory(page)).toBe('[]');
     await openHistory(page);
     await expect(entries(page)).toHaveCount(0);
-    expect(await storedHistory(page)).toBe('[]');
   });
 }
