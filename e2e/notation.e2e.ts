@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { formulaDisplay, homePage, openHome, snackbar } from './keys.ts';
+import { formulaDisplay, openHome, press, snackbar } from './keys.ts';
 import { openResult, resultPage } from './resultPages.ts';
 
 async function openReady(page: Page, language = 'en'): Promise<void> {
@@ -67,8 +67,14 @@ test('notation: keys revise an alias as it is typed, and a key that only starts 
   // "<" followed by no alias is dropped; "v" stays a variable
   await page.keyboard.type('</v');
   await expect(formulaDisplay(page)).toHaveText('p⇒q∧r⇔s⇒tv');
-  // Enter is still "=", also right after a key that waits
+  // a keypad tap in between ends the alias: the next ">" revises nothing
   await page.keyboard.press('Backspace');
+  await page.keyboard.type('|-');
+  await press(page, 'A');
+  await page.keyboard.type('>');
+  await expect(formulaDisplay(page)).toHaveText('p⇒q∧r⇔s⇒t|¬A');
+  for (let n = 0; n < 3; n++) await page.keyboard.press('Backspace');
+  // Enter is still "=", also right after a key that waits
   await page.keyboard.type('=');
   await page.keyboard.press('Enter');
   await expect(resultPage(page).getByTestId('expression')).toHaveText('p⇒q∧r⇔s⇒t');
@@ -81,7 +87,7 @@ test('notation: the result screen reads the formula as grouped, and only when th
   await expect(resultPage(page).getByTestId('read-as')).toHaveText('(¬A∧B)∨C');
   await expect(resultPage(page).getByText('Read as:')).toBeVisible();
   await resultPage(page).locator('ion-back-button').click();
-  await expect(homePage(page)).toBeVisible();
+  await expect(resultPage(page)).toHaveCount(0);
 
   await page.keyboard.press('Backspace');
   await page.keyboard.press('Backspace');
