@@ -112,7 +112,7 @@ test('keyboard: constants, brackets and connective symbols type themselves; Back
 test('keyboard: other keys and every shortcut are left to the browser', async ({ page }) => {
   await openReady(page);
   await page.keyboard.type('A');
-  for (const key of ['2', 'Space', '=', 'Shift+Digit2', 'Delete', 'ArrowLeft', 'Home', 'Tab']) {
+  for (const key of ['2', 'Space', '^', 'Shift+Digit2', 'Delete', 'ArrowLeft', 'Home', 'Tab']) {
     await page.keyboard.press(key);
   }
   for (const shortcut of ['Control+b', 'Alt+b', 'Meta+b', 'Control+Backspace', 'Alt+Enter']) {

@@ -15,6 +15,8 @@ async function tapKeys(page: Page, ...texts: readonly string[]): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
+  // until the slide in ends, the page below is not hidden yet and has a back button too
+  await expect(topPage(page)).toHaveCount(1);
   await topPage(page).locator('ion-back-button').click();
   await expect(topPage(page)).toHaveCount(1);
 }

@@ -1,7 +1,9 @@
+import { isNotationCharacter } from '../models/aliases.ts';
 import { isFormulaCharacter } from '../models/alphabet.ts';
 
 /** What a key of a physical keyboard does to the formula. */
 export type KeyboardCommand =
+  /** One character for the notation reader: of the alphabet or of an alias. */
   | { readonly kind: 'type'; readonly text: string }
   | { readonly kind: 'delete' }
   | { readonly kind: 'submit' }
@@ -36,6 +38,7 @@ const COMMANDS: ReadonlyMap<string, KeyboardCommand> = new Map([
 
 // A key that types a character reports that character; named keys report their name.
 const isSingleCharacter = (key: string) => Array.from(key).length === 1;
+const isReadCharacter = (key: string) => isFormulaCharacter(key) || isNotationCharacter(key);
 
 /**
  * The command of a keydown, or `undefined` to leave the key to the browser:
@@ -51,13 +54,12 @@ export function keyboardCommand(
   if (stroke.altGraph) {
     // Many layouts (Spanish, German…) need AltGr for brackets, braces and "|".
     // Letters stay out: on Windows Ctrl+Alt+letter is a shortcut that looks the same.
-    return isSingleCharacter(key) && isFormulaCharacter(key) && !/\p{L}/u.test(key)
+    return isSingleCharacter(key) && isReadCharacter(key) && !/\p{L}/u.test(key)
       ? { kind: 'type', text: key }
       : undefined;
   }
   if (stroke.ctrlKey || stroke.altKey) return undefined;
-  if (isSingleCharacter(key))
-    return isFormulaCharacter(key) ? { kind: 'type', text: key } : undefined;
+  if (isSingleCharacter(key)) return isReadCharacter(key) ? { kind: 'type', text: key } : undefined;
   if (key === 'ArrowLeft' || key === 'ArrowRight') {
     return caretMode ? { kind: 'moveCaret', by: key === 'ArrowLeft' ? -1 : 1 } : undefined;
   }

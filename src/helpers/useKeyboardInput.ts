@@ -1,9 +1,10 @@
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef } from 'react';
+import { IDLE_READER, type KeyReader, readKey } from '../models/aliases.ts';
 import type { AppProvider } from '../provider/AppProvider.ts';
-import { dismissSnackBar } from './alerts.ts';
+import { dismissSnackBar, showSnackBarMessage } from './alerts.ts';
 import { type Focus, type KeyboardCommand, keyboardCommand } from './keyboardCommand.ts';
-import { formulaFromPaste } from './pasteFilter.ts';
+import { pasteOutcome } from './pasteFilter.ts';
 
 const CONTROLS =
   'button, a[href], summary, [role="button"], [role="link"], [role="switch"], [role="checkbox"]';
@@ -15,11 +16,42 @@ function focusOf(element: Element | null): Focus {
   return element.closest(CONTROLS) === null ? 'page' : 'control';
 }
 
-function run(app: AppProvider, command: KeyboardCommand, submit: () => void): void {
+/**
+ * The notation reader between keys, with the display as the reader left it:
+ * once anything else changes the display (a keypad tap, a paste, the caret),
+ * what the reader showed is no longer its own to revise.
+ */
+interface Reading {
+  reader: KeyReader;
+  input: string;
+  caret: number | undefined;
+}
+
+function typeKey(app: AppProvider, reading: Reading, character: string): void {
+  const untouched = app.input === reading.input && app.caret === reading.caret;
+  const { reader, edit } = readKey(untouched ? reading.reader : IDLE_READER, character);
+  if (edit !== undefined) {
+    for (let n = 0; n < edit.remove; n++) app.removerLetter();
+    if (edit.insert !== '') app.insertText(edit.insert);
+  }
+  reading.reader = reader;
+  reading.input = app.input;
+  reading.caret = app.caret;
+}
+
+function run(
+  app: AppProvider,
+  reading: Reading,
+  command: KeyboardCommand,
+  submit: () => void,
+): void {
+  if (command.kind === 'type') {
+    typeKey(app, reading, command.text);
+    return;
+  }
+  // Any other command ends an alias being typed, and drops one still waiting.
+  reading.reader = IDLE_READER;
   switch (command.kind) {
-    case 'type':
-      app.insertText(command.text);
-      return;
     case 'delete':
       app.removerLetter();
       return;
@@ -45,6 +77,7 @@ export function useKeyboardInput(app: AppProvider, submit: () => void): void {
   // A page is mounted as it comes on top; on the first page Ionic reports its
   // entry only some frames later, and the first keys must not be lost.
   const onTop = useRef(true);
+  const reading = useRef<Reading>({ reader: IDLE_READER, input: '', caret: undefined });
   useIonViewDidEnter(() => {
     onTop.current = true;
   });
@@ -67,14 +100,18 @@ export function useKeyboardInput(app: AppProvider, submit: () => void): void {
     );
     if (command === undefined) return;
     event.preventDefault();
-    run(app, command, submit);
+    run(app, reading.current, command, submit);
   });
 
   const onPaste = useEffectEvent((event: ClipboardEvent) => {
     if (focusOf(document.activeElement) === 'field') return;
     event.preventDefault();
-    const text = formulaFromPaste(event.clipboardData?.getData('text/plain') ?? '');
-    if (text !== '') app.insertText(text);
+    const outcome = pasteOutcome(event.clipboardData?.getData('text/plain') ?? '', app.language);
+    if (outcome.kind === 'refuse') {
+      if (outcome.message !== undefined) showSnackBarMessage(outcome.message);
+    } else if (outcome.text !== '') {
+      app.insertText(outcome.text);
+    }
   });
 
   useEffect(() => {

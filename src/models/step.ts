@@ -1,36 +1,6 @@
 import { connectiveOf } from './connectives.ts';
 import type { Operator } from './operator.ts';
-
-/**
- * Whether an operand must be written in parentheses inside the text of the step
- * that applies `outer` to it, so that the text, typed back, reads as this very
- * step. `inner` is the operand's own connective (undefined for a variable or a
- * constant). A two-operand operand is always wrapped, so equal texts mean equal
- * sub-formulas. A negation operand is wrapped only where the conversion would
- * otherwise take it apart: "~" binds more tightly than "¬" and "!", so ~¬A would
- * read as (~)¬A and ~(¬A) keeps its parentheses.
- */
-export function needsParentheses(
-  inner: Operator | undefined,
-  outer: Operator,
-  side: 'left' | 'right',
-): boolean {
-  if (inner === undefined) return false;
-  const innerConnective = connectiveOf(inner.symbol);
-  const outerConnective = connectiveOf(outer.symbol);
-  if (innerConnective === undefined || outerConnective === undefined) return true;
-  if (innerConnective.arity === 2) return true;
-  // A prefix negation written first is popped only by a weaker connective after
-  // it; written after a connective, it is pushed above one that is not stronger.
-  return side === 'left'
-    ? innerConnective.precedence <= outerConnective.precedence
-    : innerConnective.precedence < outerConnective.precedence;
-}
-
-/** The operand as it stands in a step's text: its own text, in parentheses when needed. */
-export function wrapOperand(text: string, wrapped: boolean): string {
-  return wrapped ? `(${text})` : text;
-}
+import { formulaText, needsParentheses, wrapOperand } from './readAs.ts';
 
 export interface StepInit {
   readonly operand: string;
@@ -101,8 +71,12 @@ export class StepProcess {
 
   /** The step's text, its identity and its column key: ~A, A⇒B, (A⇒B)∧A, ~(A∧B). */
   toString(): string {
-    if (this.isUnary) return this.operator.symbol + this.operandText();
-    return this.operandText() + this.operator.symbol + (this.secondOperandText() ?? '');
+    const operand = { text: this.operand, operator: this.operandOperator };
+    if (this.isUnary) return formulaText(this.operator, operand);
+    return formulaText(this.operator, operand, {
+      text: this.secondOperand ?? '',
+      operator: this.secondOperandOperator,
+    });
   }
 }
 

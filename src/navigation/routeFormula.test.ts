@@ -10,6 +10,12 @@ describe('formulaFromParam', () => {
     { param: encodeURIComponent('(A⇒B)∧A'), formula: '(A⇒B)∧A' },
     { param: encodeURIComponent('[A|B]&{C}'), formula: '[A|B]&{C}' },
     { param: '%28A', formula: '(A' },
+    // textbook notation, as a paste reads it
+    { param: 'A->B', formula: 'A⇒B' },
+    { param: encodeURIComponent('p → -q'), formula: 'p⇒¬q' },
+    // a character outside the notation: handed over as it is
+    { param: encodeURIComponent('A∧☃'), formula: 'A∧☃' },
+    { param: 'a^b', formula: 'a^b' },
     // undecodable: handed to the engine as it is, which refuses the "%"
     { param: '%E0%A4%A', formula: '%E0%A4%A' },
     { param: '%', formula: '%' },

@@ -26,7 +26,10 @@ describe('route links', () => {
     FORMULAS.flatMap((formula) => [
       { link: ROUTES.result.build(formula), name: 'result', read: formula },
       { link: ROUTES.steps.build(formula), name: 'steps', read: formula },
-    ]).concat([{ link: ROUTES.settings.build(), name: 'settings', read: undefined as never }]),
+    ]).concat([
+      { link: ROUTES.settings.build(), name: 'settings', read: undefined as never },
+      { link: ROUTES.history.build(), name: 'history', read: undefined as never },
+    ]),
   )('$link opens only the $name route, which reads it back', ({ link, name, read }) => {
     expect({ link, matches: matches(link) }).toEqual({ link, matches: [{ name, read }] });
   });

@@ -47,6 +47,12 @@ export const ROUTES = {
     read: () => undefined,
     screen: lazyScreen(() => import('../screens/SettingsScreen.tsx').then((m) => m.SettingsScreen)),
   },
+  history: {
+    pattern: '/history',
+    build: () => '/history',
+    read: () => undefined,
+    screen: lazyScreen(() => import('../screens/HistoryScreen.tsx').then((m) => m.HistoryScreen)),
+  },
 } as const satisfies Readonly<Record<string, ScreenRoute<never[], unknown>>>;
 
 /** The routes as a list, in the order of the table. */

@@ -1,11 +1,13 @@
 import { IonPage } from '@ionic/react';
 import { showSnackBarMessage } from '../helpers/alerts.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
+import { withFormula } from '../models/history.ts';
 import { prepareTruthTable } from '../models/prepareTruthTable.ts';
 import { ROUTES } from '../navigation/routes.ts';
 import { handOverTable } from '../navigation/tableHandOver.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
+import { UserPrefences } from '../shared/UserPreferences.ts';
 import { Display } from '../widgets/DisplayWidget.tsx';
 import { handleClickButton } from '../widgets/keypad/dispatch.ts';
 import { Keypad } from '../widgets/keypad/Keypad.tsx';
@@ -14,7 +16,7 @@ import './HomeScreen.css';
 /** The first page: the formula display above the keypad. */
 export function HomeScreen() {
   const app = useAppProvider();
-  // One guard for every page this one opens: "=", Enter and the settings button.
+  // One guard for every page this one opens: "=", Enter, the history and settings buttons.
   const pushOnce = usePushOnce();
 
   // The formula stays in the display whatever happens, ready to be edited.
@@ -27,6 +29,8 @@ export function HomeScreen() {
         return undefined;
       }
       handOverTable(prepared.table);
+      const prefs = UserPrefences();
+      prefs.history = withFormula(prefs.history, formula);
       return ROUTES.result.build(formula);
     });
 
@@ -36,7 +40,10 @@ export function HomeScreen() {
 
   return (
     <IonPage className="home">
-      <Display onOpenSettings={() => pushOnce(ROUTES.settings.build)} />
+      <Display
+        onOpenSettings={() => pushOnce(ROUTES.settings.build)}
+        onOpenHistory={() => pushOnce(ROUTES.history.build)}
+      />
       <Keypad isBasic={app.isBasic} isDarkMode={app.isDarkMode} onTap={onTap} />
     </IonPage>
   );

@@ -80,6 +80,21 @@ describe('UserPrefences', () => {
     expect(backend.entries.get(row.key)).toBe(String(row.expected));
   });
 
+  it('keeps the history across a restart, and rewrites a corrupted one as empty', async () => {
+    const { backend, prefs } = await loaded();
+    expect(prefs.history).toEqual([]);
+    prefs.history = ['A⇒B', '¬p∨q'];
+    await settle();
+    const restarted = new UserPrefencesStore(backend);
+    await restarted.initPrefs();
+    expect(restarted.history).toEqual(['A⇒B', '¬p∨q']);
+
+    const corrupted = await loaded({ history: '["A⇒B","A -> B"]' });
+    expect(corrupted.prefs.history).toEqual([]);
+    await settle();
+    expect(corrupted.backend.entries.get('history')).toBe('[]');
+  });
+
   it('makes a write visible at once and stores it in the background', async () => {
     const { backend, prefs } = await loaded();
     prefs.language = 'en';

@@ -1,4 +1,5 @@
 import { DEFAULT_LANG } from '../const/conts.ts';
+import { historyFromText, historyText } from '../models/history.ts';
 import { devicePreferences, type KeyValueBackend } from '../platform/preferences.ts';
 import { LoadedStore } from './loadedStore.ts';
 
@@ -12,11 +13,11 @@ const BOOLEAN_TEXTS: ReadonlyMap<string, boolean> = new Map([
 ]);
 const LANGUAGES: ReadonlySet<string> = new Set<Language>(['es', 'en']);
 
-const KEYS = ['isDarkMode', 'isBasic', 'isShow01s', 'language'] as const;
+const KEYS = ['isDarkMode', 'isBasic', 'isShow01s', 'language', 'history'] as const;
 type Key = (typeof KEYS)[number];
 
 /**
- * The user's four settings over the device's key-value store. Load once with
+ * The user's four settings and the formula history over the device's key-value store. Load once with
  * `initPrefs`; from then on reads come from memory and a missing or invalid
  * value reads as its default, which is written back.
  */
@@ -74,6 +75,19 @@ export class UserPrefencesStore {
   }
   set language(value: string) {
     this.#store().set('language', value);
+  }
+
+  /** The formulas "=" opened, newest first; a stored value that is not such a list reads as empty. */
+  get history(): readonly string[] {
+    const store = this.#store();
+    const stored = store.get('history');
+    const history = historyFromText(stored);
+    const text = historyText(history);
+    if (stored !== text) store.set('history', text);
+    return history;
+  }
+  set history(value: readonly string[]) {
+    this.#store().set('history', historyText(value));
   }
 
   #readBoolean(key: Key, fallback: boolean): boolean {

@@ -17,6 +17,8 @@ export function mountApp(container: HTMLElement, Root: ComponentType): void {
   const isShow01s = prefs.isShow01s;
   const isDarkMode = prefs.isDarkMode;
   const isBasic = prefs.isBasic;
+  // Read once now, so a corrupted history is rewritten as the app loads, not when it is first shown.
+  void prefs.history;
   const app = new AppProvider(language, isShow01s, isDarkMode, isBasic);
   // Before the first render, so a dark start never shows a light frame.
   applyDocumentState(app.isDarkMode, app.language);

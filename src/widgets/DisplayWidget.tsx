@@ -15,6 +15,7 @@ import { useAppProvider } from '../provider/appContext.tsx';
 import { caretPositionAt } from './caret/caretFromPoint.ts';
 import { FormulaText } from './caret/FormulaText.tsx';
 import { useCaretInView } from './caret/useCaretInView.ts';
+import { HistoryButton } from './HistoryButton.tsx';
 import './DisplayWidget.css';
 
 /** Store identifier of the paid edition. */
@@ -38,10 +39,11 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
 interface DisplayProps {
   /** Opens the settings; the page decides, as it guards all the pages it opens together. */
   readonly onOpenSettings: () => void;
+  readonly onOpenHistory: () => void;
 }
 
 /** The formula being typed, with the rating, paid-edition, edit and settings controls. */
-export function Display({ onOpenSettings }: DisplayProps) {
+export function Display({ onOpenSettings, onOpenHistory }: DisplayProps) {
   const app = useAppProvider();
   const { input, caret, isDarkMode, language } = app;
   const refs = {
@@ -110,6 +112,7 @@ export function Display({ onOpenSettings }: DisplayProps) {
               {PEN}
             </span>
           </button>
+          <HistoryButton onOpen={onOpenHistory} />
           <button
             type="button"
             className="icon-button"

@@ -6,6 +6,7 @@ import {
 } from '../../const/conts.ts';
 import type { TruthTable } from '../../models/truthTable.ts';
 import { TableWidget } from '../../widgets/TableWidget.tsx';
+import { ReadAs } from './ReadAs.tsx';
 import './ResultBody.css';
 
 /** The formula, its classification and its final table, top to bottom. */
@@ -25,6 +26,7 @@ export function ResultBody({
       <div className="result-body__box result-body__expression" data-testid="expression">
         {table.expression}
       </div>
+      <ReadAs table={table} language={language} />
       <div className="result-body__caption">{textOf(EVALUATION_LABEL, language)}</div>
       <div className="result-body__box result-body__evaluation" data-testid="evaluation">
         {table.evaluationText}
