@@ -1,0 +1,49 @@
+import { type ExportOptions, type ExportSource, finalColumns, valueTexts } from './exportTable.ts';
+
+/**
+ * Rows per chunk: a chunk is a few hundred kilobytes at most, small enough
+ * that the screen stays responsive between two and that a 2^20-row file is
+ * held as a few hundred parts, never as one string.
+ */
+export const CSV_ROWS_PER_CHUNK = 4096;
+
+// Spreadsheets take a file without a byte-order mark for their own legacy
+// encoding and garble ⇒, ∧ and the accents; RFC 4180 asks for CRLF.
+const BOM = '\uFEFF';
+const EOL = '\r\n';
+
+/** A field as RFC 4180 writes it: quoted, inner quotes doubled, when it holds a comma, quote or line break. */
+export function csvField(text: string): string {
+  return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
+}
+
+/** The CSV's rows: the header line and then every data row. */
+export function csvLineCount(source: ExportSource): number {
+  return source.rowCount + 1;
+}
+
+/**
+ * The final table as CSV, in chunks: first the header (the variables, then
+ * the formula heading its column), then the rows, `rowsPerChunk` at a time,
+ * each chunk a whole number of lines. Nothing is computed before it is asked
+ * for, so a caller can stop between two chunks.
+ */
+export function* csvChunks(
+  source: ExportSource,
+  options: ExportOptions,
+  rowsPerChunk: number = CSV_ROWS_PER_CHUNK,
+): Generator<string, void, undefined> {
+  const columns = finalColumns(source);
+  const all = [...columns.values, columns.result];
+  const { one, zero } = valueTexts(options);
+  yield BOM + [...source.variables, source.expression].map(csvField).join(',') + EOL;
+  const [shownOne, shownZero] = [csvField(one), csvField(zero)];
+  for (let start = 0; start < columns.rowCount; start += rowsPerChunk) {
+    const end = Math.min(start + rowsPerChunk, columns.rowCount);
+    const lines: string[] = [];
+    for (let index = start; index < end; index++) {
+      lines.push(all.map((column) => (column.at(index) === '1' ? shownOne : shownZero)).join(','));
+    }
+    yield lines.join(EOL) + EOL;
+  }
+}
