@@ -75,6 +75,27 @@ describe('the committed shells', () => {
     expect(readShell(read)).toEqual(expected(shellSettingsFromEnv()));
   });
 
+  it("share files from the app's cache folder only, through an unexported provider", () => {
+    const [application] = childrenNamed(
+      parseXml(read('android/app/src/main/AndroidManifest.xml')),
+      'application',
+    );
+    const providers = childrenNamed(application ?? parseXml('<none/>'), 'provider');
+    expect(providers.map((element) => element.attributes)).toEqual([
+      {
+        'android:name': 'androidx.core.content.FileProvider',
+        // the share plugin asks for the package name's provider
+        'android:authorities': `\${applicationId}.fileprovider`,
+        'android:exported': 'false',
+        'android:grantUriPermissions': 'true',
+      },
+    ]);
+    const paths = parseXml(read('android/app/src/main/res/xml/file_paths.xml'));
+    expect(paths.children.map(({ name, attributes }) => ({ name, attributes }))).toEqual([
+      { name: 'cache-path', attributes: { name: 'shared', path: 'shared/' } },
+    ]);
+  });
+
   it('keep the web build and the Android system bars apart', () => {
     const config = JSON.parse(read('capacitor.config.json'));
     expect(config).toMatchObject({
