@@ -28,11 +28,17 @@ export async function shareFile(file: ExportFile): Promise<ShareOutcome> {
       return 'shared';
     }
     const shared = new File([file.blob], file.name, { type: file.blob.type });
-    if (navigator.canShare?.({ files: [shared] })) {
+    if (!navigator.canShare?.({ files: [shared] })) return download(file.name, file.blob);
+    try {
       await navigator.share({ files: [shared] });
       return 'shared';
+    } catch (error) {
+      // a share must follow a tap closely; after a long CSV the browser refuses it
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        return download(file.name, file.blob);
+      }
+      throw error;
     }
-    return download(file.name, file.blob);
   } catch (error) {
     return outcomeOfFailure(error);
   }
