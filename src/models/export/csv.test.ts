@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CSV_ROWS_PER_CHUNK, csvChunks, csvField, csvLineCount } from './csv.ts';
+import { CSV_ROWS_PER_CHUNK, csvChunks, csvField } from './csv.ts';
 import { CASES, calculated, expectedFinal } from './fixtures.ts';
 
 /** An RFC 4180 reader: quoted fields, doubled quotes, CRLF line ends. */
@@ -40,7 +40,6 @@ describe('CSV export', () => {
     // the formula heads the result column; no heading line, no label
     expect(header).toEqual([...table.variables, c.formula]);
     expect(rows).toEqual(expectedFinal(table, c).rows);
-    expect(rows.length + 1).toBe(csvLineCount(table));
   });
 
   it('writes whole lines in every chunk, the header first', () => {

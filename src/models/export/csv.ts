@@ -17,11 +17,6 @@ export function csvField(text: string): string {
   return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
-/** The CSV's rows: the header line and then every data row. */
-export function csvLineCount(source: ExportSource): number {
-  return source.rowCount + 1;
-}
-
 /**
  * The final table as CSV, in chunks: first the header (the variables, then
  * the formula heading its column), then the rows, `rowsPerChunk` at a time,

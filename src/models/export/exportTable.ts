@@ -36,7 +36,7 @@ export interface ShownTable {
 }
 
 /** A step's table with the caption the step-by-step screen gives it. */
-export interface Section {
+interface Section {
   /** "Step 1: Conjunction", in the options' language. */
   readonly caption: string;
   /** The step's text, a formula. */
@@ -119,11 +119,4 @@ export function tablesOf(
 ): readonly { readonly caption?: Section; readonly table: ShownTable }[] {
   const tables = document.sections.map((section) => ({ caption: section, table: section.table }));
   return document.final === undefined ? tables : [{ table: document.final }, ...tables];
-}
-
-/** The number of characters a reader sees: code points, not UTF-16 units. */
-export function visibleLength(text: string): number {
-  let length = 0;
-  for (const _ of text) length += 1;
-  return length;
 }

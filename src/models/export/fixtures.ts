@@ -9,9 +9,9 @@ import type { TruthTable } from '../truthTable.ts';
 import type { ExportOptions } from './exportTable.ts';
 
 /** Every one of the 19 connectives in one formula of four variables. */
-export const EVERY_CONNECTIVE = '~A∧!B∨¬C⊼D⊻A⊕B↓C&D|A⇍B\uFFE9C⇏D⇎A┲B┹C⇒D⇔A';
+const EVERY_CONNECTIVE = '~A∧!B∨¬C⊼D⊻A⊕B↓C&D|A⇍B\uFFE9C⇏D⇎A┲B┹C⇒D⇔A';
 
-export const FORMULAS = [
+const FORMULAS = [
   '(A⇒B)∧A',
   EVERY_CONNECTIVE,
   // the constants pin a column each, and the braces are escaped in LaTeX
@@ -20,7 +20,7 @@ export const FORMULAS = [
   '~(A|B)&!C',
 ] as const;
 
-export const OPTIONS: readonly ExportOptions[] = [
+const OPTIONS: readonly ExportOptions[] = [
   { language: 'es', isShow01s: false },
   { language: 'en', isShow01s: false },
   { language: 'en', isShow01s: true },
@@ -34,7 +34,7 @@ export function calculated(formula: string, language = 'en'): TruthTable {
 }
 
 /** A table as the screen shows it: header keys, then rows of shown values, the result last. */
-export interface Expected {
+interface Expected {
   readonly keys: readonly string[];
   readonly rows: readonly (readonly string[])[];
 }

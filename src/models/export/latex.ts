@@ -72,7 +72,7 @@ const TEXT_ESCAPES: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** Ordinary text (a label, a shown value) with LaTeX's special characters escaped. */
-export function latexText(text: string): string {
+function latexText(text: string): string {
   let escaped = '';
   for (const character of text) escaped += TEXT_ESCAPES.get(character) ?? character;
   return escaped;

@@ -5,7 +5,7 @@ import { type ExportDocument, type ShownTable, tablesOf } from './exportTable.ts
 const SPECIAL = /[\\`*_~|[\]<>#]/g;
 
 /** The text with every character Markdown would read as markup escaped by a backslash. */
-export function escapeMarkdown(text: string): string {
+function escapeMarkdown(text: string): string {
   return text.replace(SPECIAL, (character) => `\\${character}`);
 }
 

@@ -1,7 +1,14 @@
-import { type ExportDocument, type ShownTable, tablesOf, visibleLength } from './exportTable.ts';
+import { type ExportDocument, type ShownTable, tablesOf } from './exportTable.ts';
 
 // Two spaces keep neighbouring columns apart in a proportional chat font too.
 const GAP = '  ';
+
+/** The number of characters a reader sees: code points, not UTF-16 units. */
+function visibleLength(text: string): number {
+  let length = 0;
+  for (const _ of text) length += 1;
+  return length;
+}
 
 function padded(text: string, width: number): string {
   return text + ' '.repeat(width - visibleLength(text));

@@ -49,7 +49,7 @@ import { writeCsv } from './writeCsv.ts';
 /** What is shared: the result screen's final table, or the step-by-step screen's steps. */
 export type ShareSubject = 'table' | 'steps';
 
-export interface ShareRequest extends ExportOptions {
+interface ShareRequest extends ExportOptions {
   readonly table: ExportSource;
   readonly subject: ShareSubject;
 }
@@ -82,7 +82,7 @@ function run(request: ShareRequest, work: () => Promise<Outcome>): void {
 }
 
 /** The result route on the app's public web address, so a link from a phone opens for anyone. */
-export function resultLink(expression: string): string {
+function resultLink(expression: string): string {
   return buildSettings.websiteUrl.replace(/\/+$/, '') + ROUTES.result.build(expression);
 }
 

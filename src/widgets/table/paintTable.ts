@@ -2,7 +2,7 @@ import { rowAt, type TableColumns } from '../../models/tableColumns.ts';
 import { CELL_WIDTH, ROW_HEIGHT } from './geometry.ts';
 
 /** What the picture shows: the table view's columns, its texts and a heading. */
-export interface TablePicture {
+interface TablePicture {
   readonly columns: TableColumns;
   readonly heading: string;
   readonly resultLabel: string;
