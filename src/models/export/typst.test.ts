@@ -70,7 +70,7 @@ describe('Typst export', () => {
     { formula: '(A⇒B)∧A', math: '(A ⇒ B) ∧ A' },
     { formula: '~!¬A', math: '¬¬¬A' },
     { formula: '{A&B}|[C]', math: '{A ∧ B} ∨ [C]' },
-    { formula: 'A\uFFE9B┲C┹D', math: 'A ⇐ B ⊤ C ⊥ D' },
+    { formula: 'A\uFFE9B┲C┹D', math: 'A ⇐ B med ⊤ med C med ⊥ med D' },
   ])('writes $formula as $math', ({ formula, math }) => {
     expect(typstFormula(formula)).toBe(math);
   });

@@ -13,8 +13,9 @@ const TYPST_SYMBOLS: ReadonlyMap<string, string> = new Map([
   ['&', '∧'],
   ['|', '∨'],
   ['\uFFE9', '⇐'],
-  ['┲', '⊤'],
-  ['┹', '⊥'],
+  // verum and falsum are ordinary symbols to Typst: "med" gives them a binary operator's room
+  ['┲', 'med ⊤ med'],
+  ['┹', 'med ⊥ med'],
 ]);
 
 /** A formula as the contents of Typst math: Unicode connectives, spaced so no letters run together. */
