@@ -135,6 +135,53 @@ test.describe('share', () => {
     expect(downloads).toBe(0);
   });
 
+  const REFUSALS = [
+    {
+      case: 'the clipboard refused',
+      choice: 'Copy as LaTeX',
+      stub: () => {
+        navigator.clipboard.writeText = () =>
+          Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+      },
+      message: 'The system did not allow it',
+    },
+    {
+      case: 'the share sheet cancelled',
+      choice: 'Link',
+      stub: () => {
+        navigator.canShare = () => true;
+        navigator.share = () => Promise.reject(new DOMException('Share canceled', 'AbortError'));
+      },
+      message: 'Not shared',
+    },
+  ];
+  for (const refusal of REFUSALS) {
+    test(`share: ${refusal.case} shows "${refusal.message}"`, async ({ page }) => {
+      await page.addInitScript(refusal.stub);
+      await openResult(page, 'A∨B', { language: 'en' });
+      await choose(page, refusal.choice);
+      await expect(snackbar(page, refusal.message)).toBeVisible();
+    });
+  }
+
+  test('share: a browser that shares files gets the image through its share sheet', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      Object.assign(window, { shared });
+      navigator.canShare = (data) => (data?.files?.length ?? 0) > 0;
+      navigator.share = async (data) => {
+        for (const file of data?.files ?? []) shared.push(`${file.name} ${file.type}`);
+      };
+    });
+    await openResult(page, 'A∨B', { language: 'en' });
+    await choose(page, 'Image (PNG)');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
+      .toEqual(['zelnor-table.png image/png']);
+  });
+
   for (const isDarkMode of [false, true]) {
     test(`share: the image is the table painted at twice its size (dark ${isDarkMode})`, async ({
       page,
