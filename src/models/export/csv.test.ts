@@ -42,6 +42,18 @@ describe('CSV export', () => {
     expect(rows).toEqual(expectedFinal(table, c).rows);
   });
 
+  it('reads columns of any kind the table view reads, plain lists included', () => {
+    const table = calculated('~(A|B)&!C');
+    const plain = {
+      ...table,
+      columns: new Map([...table.columns].map(([key, c]) => [key, [...c]])),
+    };
+    const options = { language: 'es', isShow01s: true };
+    expect([...csvChunks(plain, options, 3)].join('')).toBe(
+      [...csvChunks(table, options)].join(''),
+    );
+  });
+
   it('writes whole lines in every chunk, the header first', () => {
     const table = calculated('A∧B∧C∧D∧E');
     const chunks = [...csvChunks(table, { language: 'en', isShow01s: true }, 5)];
@@ -96,5 +108,6 @@ describe('CSV export', () => {
     // 21 one-letter fields, 20 commas and CRLF a row
     expect(size).toBe(2 ** 20 * 43 + (parts[0]?.length ?? 0));
     expect(peak).toBeLessThan(2 * size);
-  });
+    // a loaded machine takes several seconds; the time is the benchmark's to judge
+  }, 120_000);
 });

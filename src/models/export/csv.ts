@@ -1,3 +1,4 @@
+import { type ColumnView, PackedColumn } from '../packedColumn.ts';
 import { type ExportOptions, type ExportSource, finalColumns, valueTexts } from './exportTable.ts';
 
 /**
@@ -17,6 +18,17 @@ export function csvField(text: string): string {
   return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
+/** A column's rows as bits, 32 to a word: row i is bit (i mod 32) of word ⌊i / 32⌋. */
+function wordsOf(column: ColumnView): Uint32Array {
+  if (column instanceof PackedColumn) return column.words;
+  const words = new Uint32Array(Math.ceil(column.length / 32));
+  for (let index = 0; index < column.length; index++) {
+    if (column.at(index) === '1')
+      words[index >>> 5] = ((words[index >>> 5] as number) | (1 << (index & 31))) >>> 0;
+  }
+  return words;
+}
+
 /**
  * The final table as CSV, in chunks: first the header (the variables, then
  * the formula heading its column), then the rows, `rowsPerChunk` at a time,
@@ -29,16 +41,24 @@ export function* csvChunks(
   rowsPerChunk: number = CSV_ROWS_PER_CHUNK,
 ): Generator<string, void, undefined> {
   const columns = finalColumns(source);
-  const all = [...columns.values, columns.result];
+  const words = [...columns.values, columns.result].map(wordsOf);
   const { one, zero } = valueTexts(options);
   yield BOM + [...source.variables, source.expression].map(csvField).join(',') + EOL;
   const [shownOne, shownZero] = [csvField(one), csvField(zero)];
   for (let start = 0; start < columns.rowCount; start += rowsPerChunk) {
     const end = Math.min(start + rowsPerChunk, columns.rowCount);
-    const lines: string[] = [];
+    // plain loops over the bits: a million rows of up to twenty-one fields
+    let text = '';
     for (let index = start; index < end; index++) {
-      lines.push(all.map((column) => (column.at(index) === '1' ? shownOne : shownZero)).join(','));
+      const word = index >>> 5;
+      const bit = index & 31;
+      for (let column = 0; column < words.length; column++) {
+        if (column > 0) text += ',';
+        text +=
+          (((words[column] as Uint32Array)[word] as number) >>> bit) & 1 ? shownOne : shownZero;
+      }
+      text += EOL;
     }
-    yield lines.join(EOL) + EOL;
+    yield text;
   }
 }
