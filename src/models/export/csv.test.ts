@@ -91,7 +91,7 @@ describe('CSV export', () => {
       const bytes = encoder.encode(chunk);
       parts.push(bytes);
       size += bytes.length;
-      for (const byte of bytes) if (byte === 10) lines += 1;
+      for (let at = bytes.indexOf(10); at !== -1; at = bytes.indexOf(10, at + 1)) lines += 1;
       peak = Math.max(peak, used() - before);
     }
     const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
