@@ -37,6 +37,9 @@ function readShell(read: Reader) {
     androidPermissions: childrenNamed(manifest, 'uses-permission').map(
       (element) => element.attributes['android:name'],
     ),
+    androidSharedPaths: parseXml(read('android/app/src/main/res/xml/file_paths.xml')).children.map(
+      ({ name, attributes }) => ({ name, attributes }),
+    ),
     iosDisplayName: plist.CFBundleDisplayName,
     iosOrientations: plist.UISupportedInterfaceOrientations,
     iosIpadOrientations: plist['UISupportedInterfaceOrientations~ipad'],
@@ -57,6 +60,8 @@ function expected(settings: ShellSettings) {
     androidOrientation: 'sensorPortrait',
     androidAdsIds: [settings.admobId],
     androidPermissions: ['android.permission.INTERNET'],
+    // the FileProvider shows the share sheet the app's shared cache folder only
+    androidSharedPaths: [{ name: 'cache-path', attributes: { name: 'shared', path: 'shared/' } }],
     iosDisplayName: settings.title,
     iosOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
     iosIpadOrientations: undefined,
@@ -75,7 +80,7 @@ describe('the committed shells', () => {
     expect(readShell(read)).toEqual(expected(shellSettingsFromEnv()));
   });
 
-  it("share files from the app's cache folder only, through an unexported provider", () => {
+  it('share files through an unexported provider that grants access per share', () => {
     const [application] = childrenNamed(
       parseXml(read('android/app/src/main/AndroidManifest.xml')),
       'application',
@@ -89,10 +94,6 @@ describe('the committed shells', () => {
         'android:exported': 'false',
         'android:grantUriPermissions': 'true',
       },
-    ]);
-    const paths = parseXml(read('android/app/src/main/res/xml/file_paths.xml'));
-    expect(paths.children.map(({ name, attributes }) => ({ name, attributes }))).toEqual([
-      { name: 'cache-path', attributes: { name: 'shared', path: 'shared/' } },
     ]);
   });
 
@@ -112,6 +113,8 @@ describe("the shell edits on Capacitor's own templates", () => {
     'android/app/src/main/AndroidManifest.xml': () =>
       untar('android', 'app/src/main/AndroidManifest.xml'),
     'android/app/build.gradle': () => untar('android', 'app/build.gradle'),
+    'android/app/src/main/res/xml/file_paths.xml': () =>
+      untar('android', 'app/src/main/res/xml/file_paths.xml'),
     'ios/App/App/Info.plist': () => untar('ios-pods', 'App/App/Info.plist'),
     'ios/App/App.xcodeproj/project.pbxproj': () =>
       untar('ios-pods', 'App/App.xcodeproj/project.pbxproj'),
