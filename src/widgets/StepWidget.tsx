@@ -1,6 +1,5 @@
 import { STEP_LABEL, textOf } from '../const/conts.ts';
-import type { StepProcess } from '../models/step.ts';
-import { getColumnsKeys, operName } from '../models/stepColumns.ts';
+import { getColumnsKeys, operName, type StepProcess } from '../models/step.ts';
 import type { TableSource } from '../models/tableColumns.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { TableWidget } from './TableWidget.tsx';

@@ -1,7 +1,6 @@
 import { RESULT_LABEL, STEP_LABEL, textOf } from '../../const/conts.ts';
 import { showValue } from '../showValue.ts';
-import type { StepProcess } from '../step.ts';
-import { getColumnsKeys, operName } from '../stepColumns.ts';
+import { getColumnsKeys, operName, type StepProcess } from '../step.ts';
 import { type TableColumns, type TableSource, tableColumns } from '../tableColumns.ts';
 
 /**

@@ -3,7 +3,7 @@
 
 import { prepareTruthTable } from '../prepareTruthTable.ts';
 import { showValue } from '../showValue.ts';
-import { getColumnsKeys } from '../stepColumns.ts';
+import { getColumnsKeys } from '../step.ts';
 import { rowAt, tableColumns } from '../tableColumns.ts';
 import type { TruthTable } from '../truthTable.ts';
 import type { ExportOptions } from './exportTable.ts';
