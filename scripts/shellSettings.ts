@@ -119,3 +119,16 @@ export function withCapacitorConfig(json: string, settings: ShellSettings): stri
   const config = JSON.parse(json) as Record<string, unknown>;
   return `${JSON.stringify({ ...config, appId: settings.appId, appName: settings.title }, null, 2)}\n`;
 }
+
+/**
+ * Android's FileProvider paths, whatever the template had: only the cache
+ * folder the app writes shared files to (src/platform/file.ts). The template's
+ * provider stays as it is: unexported, granting read access per share.
+ */
+export function withSharedFilePaths(): string {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<paths xmlns:android="http://schemas.android.com/apk/res/android">
+    <cache-path name="shared" path="shared/" />
+</paths>
+`;
+}

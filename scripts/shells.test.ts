@@ -37,6 +37,9 @@ function readShell(read: Reader) {
     androidPermissions: childrenNamed(manifest, 'uses-permission').map(
       (element) => element.attributes['android:name'],
     ),
+    androidSharedPaths: parseXml(read('android/app/src/main/res/xml/file_paths.xml')).children.map(
+      ({ name, attributes }) => ({ name, attributes }),
+    ),
     iosDisplayName: plist.CFBundleDisplayName,
     iosOrientations: plist.UISupportedInterfaceOrientations,
     iosIpadOrientations: plist['UISupportedInterfaceOrientations~ipad'],
@@ -57,6 +60,8 @@ function expected(settings: ShellSettings) {
     androidOrientation: 'sensorPortrait',
     androidAdsIds: [settings.admobId],
     androidPermissions: ['android.permission.INTERNET'],
+    // the FileProvider shows the share sheet the app's shared cache folder only
+    androidSharedPaths: [{ name: 'cache-path', attributes: { name: 'shared', path: 'shared/' } }],
     iosDisplayName: settings.title,
     iosOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
     iosIpadOrientations: undefined,
@@ -75,6 +80,23 @@ describe('the committed shells', () => {
     expect(readShell(read)).toEqual(expected(shellSettingsFromEnv()));
   });
 
+  it('share files through an unexported provider that grants access per share', () => {
+    const [application] = childrenNamed(
+      parseXml(read('android/app/src/main/AndroidManifest.xml')),
+      'application',
+    );
+    const providers = childrenNamed(application ?? parseXml('<none/>'), 'provider');
+    expect(providers.map((element) => element.attributes)).toEqual([
+      {
+        'android:name': 'androidx.core.content.FileProvider',
+        // the share plugin asks for the package name's provider
+        'android:authorities': `\${applicationId}.fileprovider`,
+        'android:exported': 'false',
+        'android:grantUriPermissions': 'true',
+      },
+    ]);
+  });
+
   it('keep the web build and the Android system bars apart', () => {
     const config = JSON.parse(read('capacitor.config.json'));
     expect(config).toMatchObject({
@@ -91,6 +113,8 @@ describe("the shell edits on Capacitor's own templates", () => {
     'android/app/src/main/AndroidManifest.xml': () =>
       untar('android', 'app/src/main/AndroidManifest.xml'),
     'android/app/build.gradle': () => untar('android', 'app/build.gradle'),
+    'android/app/src/main/res/xml/file_paths.xml': () =>
+      untar('android', 'app/src/main/res/xml/file_paths.xml'),
     'ios/App/App/Info.plist': () => untar('ios-pods', 'App/App/Info.plist'),
     'ios/App/App.xcodeproj/project.pbxproj': () =>
       untar('ios-pods', 'App/App.xcodeproj/project.pbxproj'),

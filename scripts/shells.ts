@@ -10,6 +10,7 @@ import {
   withAppGradle,
   withCapacitorConfig,
   withInfoPlist,
+  withSharedFilePaths,
   withXcodeProject,
 } from './shellSettings.ts';
 
@@ -19,6 +20,7 @@ export const SHELL_FILES: ReadonlyArray<
   ['capacitor.config.json', withCapacitorConfig],
   ['android/app/src/main/AndroidManifest.xml', withAndroidManifest],
   ['android/app/build.gradle', withAppGradle],
+  ['android/app/src/main/res/xml/file_paths.xml', withSharedFilePaths],
   ['ios/App/App/Info.plist', withInfoPlist],
   ['ios/App/App.xcodeproj/project.pbxproj', withXcodeProject],
 ];

@@ -9,6 +9,7 @@ import { preloadAds } from '../services/preloadAds.ts';
 import { ResultBody } from './result/ResultBody.tsx';
 import { StepByStepButton } from './result/StepByStepButton.tsx';
 import { TopBar } from './result/TopBar.tsx';
+import { ShareButton } from './share/ShareButton.tsx';
 
 /** A formula's result: the formula, its classification and its final table. */
 export function ResultScreen() {
@@ -22,7 +23,11 @@ export function ResultScreen() {
 
   return (
     <IonPage className="result-screen">
-      <TopBar title={textOf(RESULT_LABEL, language) ?? ''} defaultHref={HOME_PATH} />
+      <TopBar
+        title={textOf(RESULT_LABEL, language) ?? ''}
+        defaultHref={HOME_PATH}
+        end={table === undefined ? undefined : <ShareButton table={table} subject="table" />}
+      />
       <IonContent>
         {table === undefined ? null : (
           <>

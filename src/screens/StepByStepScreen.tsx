@@ -4,6 +4,7 @@ import { useResultTable } from '../navigation/useResultTable.ts';
 import { StepWidget } from '../widgets/StepWidget.tsx';
 import './StepByStepScreen.css';
 import { TopBar } from './result/TopBar.tsx';
+import { ShareButton } from './share/ShareButton.tsx';
 
 /** Every distinct step of a formula, each with its own small table. */
 export function StepByStepScreen() {
@@ -13,6 +14,7 @@ export function StepByStepScreen() {
       <TopBar
         title={table?.expression ?? ''}
         defaultHref={table === undefined ? HOME_PATH : ROUTES.result.build(table.expression)}
+        end={table === undefined ? undefined : <ShareButton table={table} subject="steps" />}
       />
       <IonContent>
         <div className="step-by-step-screen__body">

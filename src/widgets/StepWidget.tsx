@@ -1,23 +1,11 @@
 import { STEP_LABEL, textOf } from '../const/conts.ts';
-import type { StepProcess } from '../models/step.ts';
+import { getColumnsKeys, operName, type StepProcess } from '../models/step.ts';
+import type { TableSource } from '../models/tableColumns.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { TableWidget } from './TableWidget.tsx';
 import { TableSpace } from './table/TableSpace.tsx';
-import type { TableSource } from './table/tableColumns.ts';
 import { useNearView } from './useNearView.ts';
 import './StepWidget.css';
-
-/** The operator's name in the language: Spanish for "es", English for any other code. */
-export function operName(step: StepProcess, language: string): string {
-  return language === 'es' ? step.operator.spanishName : step.operator.englishName;
-}
-
-/** The keys of the step's operand columns: its own column keys, never wrapped. */
-export function getColumnsKeys(step: StepProcess): string[] {
-  return step.isUnary || step.secondOperand === undefined
-    ? [step.operand]
-    : [step.operand, step.secondOperand];
-}
 
 function Title({ step }: { step: StepProcess }) {
   const symbol = <span className="step-widget__symbol">{step.operator.symbol}</span>;

@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { RESULT_LABEL, textOf } from '../const/conts.ts';
+import { showValue } from '../models/showValue.ts';
+import { type TableSource, tableColumns } from '../models/tableColumns.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { FullTable } from './table/FullTable.tsx';
 import { MAX_FULL_ROWS } from './table/geometry.ts';
-import { showValue } from './table/showValue.ts';
-import { type TableSource, tableColumns } from './table/tableColumns.ts';
 import { VirtualTable } from './table/VirtualTable.tsx';
 import './TableWidget.css';
 

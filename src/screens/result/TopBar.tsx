@@ -1,8 +1,18 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
 import './TopBar.css';
 
 /** The bar of the result screens: no fill, no shadow, the back arrow and the title in the accent. */
-export function TopBar({ title, defaultHref }: { title: string; defaultHref: string }) {
+export function TopBar({
+  title,
+  defaultHref,
+  end,
+}: {
+  title: string;
+  defaultHref: string;
+  /** The bar's actions, at its end. */
+  end?: ReactNode;
+}) {
   return (
     <IonHeader className="ion-no-border result-top-bar">
       <IonToolbar>
@@ -10,6 +20,7 @@ export function TopBar({ title, defaultHref }: { title: string; defaultHref: str
           <IonBackButton defaultHref={defaultHref} />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
+        {end === undefined ? null : <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { rowAt, type TableColumns } from '../../models/tableColumns.ts';
 import { CELL_WIDTH } from './geometry.ts';
 import { DataRow, HeaderRow } from './Rows.tsx';
-import { rowAt, type TableColumns } from './tableColumns.ts';
 
 export interface TableBodyProps {
   readonly columns: TableColumns;

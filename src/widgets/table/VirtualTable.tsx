@@ -5,11 +5,11 @@ import {
   useVirtualizer,
 } from '@tanstack/react-virtual';
 import { useMemo, useRef, useState } from 'react';
+import { rowAt } from '../../models/tableColumns.ts';
 import type { TableBodyProps } from './FullTable.tsx';
 import { CELL_WIDTH, ROW_HEIGHT } from './geometry.ts';
 import { DataRow, HeaderRow } from './Rows.tsx';
 import { scrollScale } from './scrollScale.ts';
-import { rowAt } from './tableColumns.ts';
 
 /**
  * A large table in a scroll container of its own, its header kept in view and

@@ -1,5 +1,5 @@
-import type { ColumnView } from '../../models/packedColumn.ts';
-import { RowTable } from '../../models/rowTable.ts';
+import type { ColumnView } from './packedColumn.ts';
+import { RowTable } from './rowTable.ts';
 
 /** What the table view reads of a calculated truth table. */
 export interface TableSource {

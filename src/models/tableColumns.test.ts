@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { prepareTruthTable } from '../../models/prepareTruthTable.ts';
-import type { TruthTable } from '../../models/truthTable.ts';
+import { prepareTruthTable } from './prepareTruthTable.ts';
 import { showValue } from './showValue.ts';
 import { rowAt, tableColumns } from './tableColumns.ts';
+import type { TruthTable } from './truthTable.ts';
 
 function calculated(formula: string): TruthTable {
   const { table } = prepareTruthTable(formula, 'en');

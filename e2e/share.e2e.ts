@@ -1,0 +1,239 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { snackbar } from './keys.ts';
+import { finalTable, openResult, resultPage, stepsPage, tableTexts } from './resultPages.ts';
+
+const sheet = (page: Page) => page.locator('ion-action-sheet');
+
+async function choose(page: Page, choice: string, screen = resultPage(page)): Promise<void> {
+  await screen.getByRole('button', { name: /^(Share|Compartir)$/ }).click();
+  await sheet(page).getByRole('button', { name: choice }).click();
+}
+
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A PNG's size and the colours at some of its pixels, decoded by the browser itself. */
+function decodePng(page: Page, png: Buffer, points: readonly Point[]) {
+  return page.evaluate(
+    async ({ base64, points }) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d', {
+        willReadFrequently: true,
+      }) as OffscreenCanvasRenderingContext2D;
+      context.drawImage(bitmap, 0, 0);
+      return {
+        width: bitmap.width,
+        height: bitmap.height,
+        colours: points.map(({ x, y }) => Array.from(context.getImageData(x, y, 1, 1).data)),
+      };
+    },
+    { base64: png.toString('base64'), points },
+  );
+}
+
+test.describe('share', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('share: copy as text puts the aligned final table on the clipboard', async ({ page }) => {
+    await openResult(page, '(A⇒B)∧A', { language: 'es' });
+    await choose(page, 'Copiar como texto');
+    await expect(snackbar(page, 'Copiado')).toBeVisible();
+    expect(await clipboard(page)).toBe(
+      [
+        '(A⇒B)∧A',
+        '',
+        'A  B  Resultado',
+        '-  -  ---------',
+        'V  V  V',
+        'V  F  F',
+        'F  V  F',
+        'F  F  F',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test('share: the step-by-step screen copies every step table', async ({ page }) => {
+    await openResult(page, '~A∨B', { language: 'en', isShow01s: true }, 'steps');
+    await choose(page, 'Copy as Markdown', stepsPage(page));
+    await expect(snackbar(page, 'Copied')).toBeVisible();
+    expect(await clipboard(page)).toBe(
+      [
+        '### \\~A∨B',
+        '',
+        '#### Step 1: Negation: \\~A',
+        '',
+        '| A | Result |',
+        '| :-: | :-: |',
+        '| 1 | 0 |',
+        '| 1 | 0 |',
+        '| 0 | 1 |',
+        '| 0 | 1 |',
+        '',
+        '#### Step 2: Disjunction: \\~A∨B',
+        '',
+        '| \\~A | B | Result |',
+        '| :-: | :-: | :-: |',
+        '| 0 | 1 | 1 |',
+        '| 0 | 0 | 0 |',
+        '| 1 | 1 | 1 |',
+        '| 1 | 0 | 1 |',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test('share: the link opens the same result', async ({ page }) => {
+    await openResult(page, '{A∧1}⇒[0∨~B]', { language: 'es' });
+    const before = await tableTexts(finalTable(page));
+    await choose(page, 'Enlace');
+    await expect(snackbar(page, 'Copiado')).toBeVisible();
+    const link = new URL(await clipboard(page));
+    // the web-site build setting's address
+    expect(link.origin).toBe('https://zelnor.example');
+    await page.goto(link.pathname);
+    await expect(resultPage(page).getByTestId('expression')).toHaveText('{A∧1}⇒[0∨~B]');
+    expect(await tableTexts(finalTable(page))).toEqual(before);
+  });
+
+  test('share: the CSV file holds the header and every row', async ({ page }) => {
+    await openResult(page, 'A⊕B', { language: 'en' });
+    const download = page.waitForEvent('download');
+    await choose(page, 'CSV file');
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('zelnor-table.csv');
+    expect(await readFile(await file.path(), 'utf8')).toBe(
+      '\uFEFFA,B,A⊕B\r\nT,T,F\r\nT,F,T\r\nF,T,T\r\nF,F,F\r\n',
+    );
+    await expect(snackbar(page, 'Downloaded')).toBeVisible();
+  });
+
+  test('share: a large table offers only the CSV and the link, and a stopped CSV is dropped', async ({
+    page,
+  }) => {
+    await openResult(page, Array.from('ABCDEFGHIJKLMNOPQRST').join('∧'), { language: 'en' });
+    await resultPage(page).getByRole('button', { name: 'Share' }).click();
+    await expect(sheet(page).getByRole('button')).toHaveText(['CSV file', 'Link', 'Cancel']);
+    await expect(sheet(page)).toContainText('More than 64 rows: CSV file or link only');
+    let downloads = 0;
+    page.on('download', () => {
+      downloads += 1;
+    });
+    await sheet(page).getByRole('button', { name: 'CSV file' }).click();
+    const progress = page.locator('ion-toast.share-progress');
+    await expect(progress).toContainText('Writing the CSV');
+    await progress.getByRole('button', { name: 'Stop' }).click();
+    await expect(snackbar(page, 'CSV stopped')).toBeVisible();
+    expect(downloads).toBe(0);
+  });
+
+  const REFUSALS = [
+    {
+      case: 'the clipboard refused',
+      choice: 'Copy as LaTeX',
+      stub: () => {
+        navigator.clipboard.writeText = () =>
+          Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+      },
+      message: 'The system did not allow it',
+    },
+    {
+      case: 'the share sheet cancelled',
+      choice: 'Link',
+      stub: () => {
+        navigator.canShare = () => true;
+        navigator.share = () => Promise.reject(new DOMException('Share canceled', 'AbortError'));
+      },
+      message: 'Not shared',
+    },
+  ];
+  for (const refusal of REFUSALS) {
+    test(`share: ${refusal.case} shows "${refusal.message}"`, async ({ page }) => {
+      await page.addInitScript(refusal.stub);
+      await openResult(page, 'A∨B', { language: 'en' });
+      await choose(page, refusal.choice);
+      await expect(snackbar(page, refusal.message)).toBeVisible();
+    });
+  }
+
+  test('share: a browser that shares files gets the image through its share sheet', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      Object.assign(window, { shared });
+      navigator.canShare = (data) => (data?.files?.length ?? 0) > 0;
+      navigator.share = async (data) => {
+        for (const file of data?.files ?? []) shared.push(`${file.name} ${file.type}`);
+      };
+    });
+    await openResult(page, 'A∨B', { language: 'en' });
+    await choose(page, 'Image (PNG)');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
+      .toEqual(['zelnor-table.png image/png']);
+  });
+
+  for (const isDarkMode of [false, true]) {
+    test(`share: the image is the table painted at twice its size (dark ${isDarkMode})`, async ({
+      page,
+    }) => {
+      await openResult(page, '(A⇒B)∧A', { language: 'en', isDarkMode });
+      const table = finalTable(page);
+      await expect(table).toBeVisible();
+      const download = page.waitForEvent('download');
+      await choose(page, 'Image (PNG)');
+      const png = await readFile(await (await download).path());
+
+      // header, then rows 0 (unfilled) and 1 (grey): a value cell and the result cell of each
+      const cells = [
+        { row: 0, column: 0 },
+        { row: 0, column: 2 },
+        { row: 1, column: 0 },
+        { row: 1, column: 2 },
+        { row: 2, column: 1 },
+        { row: 2, column: 2 },
+      ];
+      // inside each cell, clear of its border and its text
+      const inset = 6;
+      const box = await table.boundingBox();
+      if (box === null) throw new Error('no table');
+      const screen = await decodePng(
+        page,
+        await page.screenshot({ clip: box }),
+        cells.map(({ row, column }) => ({ x: column * 50 + inset, y: row * 40 + inset })),
+      );
+      // 3 columns of 50 and 5 rows of 40, a 16 margin and a 32 heading
+      const image = await decodePng(
+        page,
+        png,
+        cells.map(({ row, column }) => ({
+          x: (16 + column * 50 + inset) * 2,
+          y: (16 + 32 + row * 40 + inset) * 2,
+        })),
+      );
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      expect({ width: image.width, height: image.height }).toEqual({
+        width: (150 + 32) * 2,
+        height: (32 + 200 + 32) * 2,
+      });
+      for (const [index, colour] of image.colours.entries()) {
+        const onScreen = screen.colours[index] ?? [];
+        expect(
+          colour.map((channel, c) => Math.abs(channel - (onScreen[c] ?? 0)) <= 2),
+          `cell ${JSON.stringify(cells[index])}: ${colour} on screen ${onScreen}`,
+        ).toEqual([true, true, true, true]);
+      }
+      // the cells differ: header, unfilled, grey and the two accents
+      expect(new Set(image.colours.map(String)).size).toBe(5);
+    });
+  }
+});

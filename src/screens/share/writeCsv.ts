@@ -1,0 +1,47 @@
+import { CSV_ROWS_PER_CHUNK, csvChunks } from '../../models/export/csv.ts';
+import type { ExportOptions, ExportSource } from '../../models/export/exportTable.ts';
+import type { ExportFile, TextFileWriter } from '../../platform/file.ts';
+
+/** A task of its own, unlike setTimeout never clamped to 4 ms: hundreds of chunks add up. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/**
+ * Writes the table's CSV chunk by chunk, yielding between chunks so the
+ * screen draws the progress and the stop can act. A stop or a failure
+ * discards what was written: no half file is left behind. Gives the file,
+ * or undefined when stopped.
+ */
+export async function writeCsv(
+  source: ExportSource,
+  options: ExportOptions,
+  writer: TextFileWriter,
+  signal: AbortSignal,
+  onProgress: (done: number) => void,
+): Promise<ExportFile | undefined> {
+  // chunks of rows written so far: the header comes first
+  let written = -1;
+  try {
+    for (const chunk of csvChunks(source, options)) {
+      if (signal.aborted) break;
+      await writer.append(chunk);
+      written += 1;
+      onProgress(Math.min(1, (written * CSV_ROWS_PER_CHUNK) / source.rowCount));
+      await nextTask();
+    }
+    if (!signal.aborted) return await writer.finish();
+  } catch (error) {
+    await writer.discard().catch(() => undefined);
+    throw error;
+  }
+  await writer.discard();
+  return undefined;
+}

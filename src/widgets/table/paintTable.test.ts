@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { pictureScale } from './paintTable.ts';
+
+describe('pictureScale', () => {
+  it.each([
+    // a small table: twice its size, or the screen's density when higher
+    { width: 182, height: 264, density: 1, scale: 2 },
+    { width: 182, height: 264, density: 3, scale: 3 },
+    // the largest table drawn (21 columns, 65 rows): held under iOS's canvas limit
+    { width: 1082, height: 2680, density: 3, scale: Math.sqrt(16_777_216 / (1082 * 2680)) },
+  ])('$width × $height at density $density: $scale', ({ width, height, density, scale }) => {
+    const found = pictureScale(width, height, density);
+    expect(found).toBeCloseTo(scale, 6);
+    expect(found).toBeGreaterThanOrEqual(2);
+    expect(width * height * found * found).toBeLessThanOrEqual(16_777_216 + 1);
+  });
+});
