@@ -1,6 +1,6 @@
 // Minimal forms: the exact minimisation (prime implicants and the minimum
 // cover, for the sum of products and the product of sums) on random functions
-// of 4 to 10 variables at densities 0.25, 0.5 and 0.75, then the near-minimal
+// of 4 to 9 variables at densities 0.25, 0.5 and 0.75, then the near-minimal
 // cover of structured functions of 12 to 20 variables. Timed in Node; the
 // phone profile is taken as the Node figure × 4 (a phone's CPU, as the browser
 // benchmarks throttle it), and the exact limit is the largest size whose
@@ -30,7 +30,7 @@ console.log(
 console.log('variables  density  median ms  max ms  phone median ms  proven');
 const random = seededRandom(16);
 let limit = 0;
-for (let n = 4; n <= 10; n++) {
+for (let n = 4; n <= 9; n++) {
   const medians: number[] = [];
   for (const density of [0.25, 0.5, 0.75]) {
     const times: number[] = [];
@@ -43,7 +43,7 @@ for (let n = 4; n <= 10; n++) {
         timed(() => {
           exact = minimalFormsOf(
             { variables: [...LETTERS.slice(0, n)], ones },
-            { exactUpTo: 10 },
+            { exactUpTo: 9 },
           ).exact;
         }),
       );

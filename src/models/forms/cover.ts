@@ -13,7 +13,7 @@ export interface CoverResult {
 
 type Rows = readonly (readonly number[])[];
 
-const NODE_BUDGET = 50_000;
+const NODE_BUDGET = 5_000;
 
 function isSubset(small: readonly number[], large: readonly number[]): boolean {
   if (small.length > large.length) return false;

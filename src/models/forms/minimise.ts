@@ -8,7 +8,7 @@ import { primeImplicants } from './primes.ts';
  * near-minimal cover is used (see `npm run bench`: the exact search on the
  * phone profile).
  */
-export const EXACT_LIMIT = 10;
+export const EXACT_LIMIT = 8;
 
 export interface MinimalCover {
   /** The chosen primes, in the order of `compareCubes`. */
