@@ -29,7 +29,7 @@ console.log(
 );
 console.log('variables  density  median ms  max ms  phone median ms  proven');
 const random = seededRandom(16);
-let limit = 0;
+let limit = 3;
 for (let n = 4; n <= 9; n++) {
   const medians: number[] = [];
   for (const density of [0.25, 0.5, 0.75]) {

@@ -26,16 +26,6 @@ export function mintermsOf(cube: Cube): number[] {
   return minterms;
 }
 
-/** Whether every minterm of the cube is 1 in `ones` (one byte per minterm). */
-export function isImplicant(cube: Cube, ones: Uint8Array): boolean {
-  let free = 0;
-  do {
-    if (ones[cube.value | free] !== 1) return false;
-    free = (free - cube.dashes) & cube.dashes;
-  } while (free !== 0);
-  return true;
-}
-
 export function bitCount(word: number): number {
   let x = word - ((word >>> 1) & 0x55555555);
   x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);

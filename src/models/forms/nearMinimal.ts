@@ -1,10 +1,26 @@
-import { bitCount, type Cube, isImplicant, mintermsOf } from './cube.ts';
+import { bitCount, type Cube, mintermsOf } from './cube.ts';
 
 /** The directions in which minterm m's neighbour is also a one. */
 export function onNeighbours(ones: Uint8Array, n: number, m: number): number {
   let directions = 0;
   for (let j = 0; j < n; j++) if (ones[m ^ (1 << j)] === 1) directions |= 1 << j;
   return directions;
+}
+
+/**
+ * How many minterms of the cube are not yet covered, or −1 when one of them
+ * is a zero: one pass, no list, since a cube may hold half a million minterms.
+ */
+function uncoveredIn(value: number, dashes: number, ones: Uint8Array, covered: Uint8Array): number {
+  let count = 0;
+  let free = 0;
+  do {
+    const m = value | free;
+    if (ones[m] !== 1) return -1;
+    if (covered[m] === 0) count += 1;
+    free = (free - dashes) & dashes;
+  } while (free !== 0);
+  return count;
 }
 
 /**
@@ -21,14 +37,10 @@ function expand(ones: Uint8Array, covered: Uint8Array, n: number, m: number): Cu
     let bestGain = -1;
     for (let rest = candidates; rest !== 0; rest &= rest - 1) {
       const bit = rest & -rest;
-      const mirror = { value: value ^ bit, dashes };
-      if (!isImplicant(mirror, ones)) {
-        candidates &= ~bit;
-        continue;
-      }
-      let gain = 0;
-      for (const x of mintermsOf(mirror)) if (covered[x] === 0) gain += 1;
-      if (gain > bestGain) {
+      const gain = uncoveredIn(value ^ bit, dashes, ones, covered);
+      // a direction blocked now stays blocked: the cube only grows
+      if (gain < 0) candidates &= ~bit;
+      else if (gain > bestGain) {
         best = bit;
         bestGain = gain;
       }
