@@ -107,7 +107,10 @@ const sum = (columns: readonly number[], cost: readonly number[]) =>
  * Rows that share no column each need a column of their own: `rows` is how
  * many such rows were found, `cost` the least they cost together.
  */
-function independentRows(rows: Rows, cost: readonly number[]): { rows: number; cost: number } {
+function independentRows(
+  rows: Rows,
+  cost: readonly number[],
+): { rows: number; cost: number; columns: ReadonlySet<number> } {
   // rows that meet fewest others first, so more of them fit together
   const columns = columnsOf(rows);
   const meets = rows.map((row) => row.reduce((n, c) => n + (columns.get(c)?.length ?? 0), 0));
@@ -121,26 +124,30 @@ function independentRows(rows: Rows, cost: readonly number[]): { rows: number; c
     count += 1;
     total += Math.min(...row.map((c) => cost[c] as number));
   }
-  return { rows: count, cost: total };
+  return { rows: count, cost: total, columns: used };
 }
 
 /**
- * Each row's share of the cost of a column through it is at least the least
- * cost per row of its columns; summed over the rows, that bounds any cover.
+ * A dual bound: each row in turn, hardest first, takes as much of the cost as
+ * every column through it still has left; no cover costs less than the total
+ * taken (each column pays at most its cost for the rows it covers).
  */
-function byShares(
+function byDualAscent(
   rows: Rows,
   columns: ReadonlyMap<number, readonly number[]>,
   cost: readonly number[],
 ): number {
+  const left = new Map<number, number>();
+  for (const c of columns.keys()) left.set(c, cost[c] as number);
   let total = 0;
-  for (const row of rows) {
+  for (const row of [...rows].sort((a, b) => a.length - b.length)) {
     let share = Number.POSITIVE_INFINITY;
-    for (const c of row)
-      share = Math.min(share, (cost[c] as number) / (columns.get(c)?.length ?? 1));
+    for (const c of row) share = Math.min(share, left.get(c) as number);
+    if (share <= 0) continue;
     total += share;
+    for (const c of row) left.set(c, (left.get(c) as number) - share);
   }
-  // integer costs: a sum just under an integer is that integer within rounding
+  // integer costs: a total just under an integer is that integer within rounding
   return Math.ceil(total - 1e-9);
 }
 
@@ -204,7 +211,7 @@ function branchAndBound(s: Search, start: Rows, chosen: readonly number[], spent
   }
   const columns = columnsOf(rows);
   const independent = independentRows(rows, s.cost);
-  const moreColumns = Math.max(independent.rows, byShares(rows, columns, unitCosts(s.cost)));
+  const moreColumns = Math.max(independent.rows, byDualAscent(rows, columns, unitCosts(s.cost)));
   let bound: number;
   if (s.columns === undefined) bound = moreColumns;
   else {
@@ -215,10 +222,24 @@ function branchAndBound(s: Search, start: Rows, chosen: readonly number[], spent
     for (const c of columns.keys()) cheapest = Math.min(cheapest, s.cost[c] as number);
     bound = Math.max(
       independent.cost + (left - independent.rows) * cheapest,
-      byShares(rows, columns, s.cost),
+      byDualAscent(rows, columns, s.cost),
     );
   }
   if (total + bound >= s.bestCost) return;
+  // One column to spare: a column through none of the independent rows would
+  // use it up and leave them all to cover, so only their columns can be chosen.
+  // With the count known, the same holds once the count left equals those rows.
+  const noneToSpare =
+    s.columns === undefined
+      ? total + independent.rows + 1 >= s.bestCost
+      : taken.length + independent.rows >= s.columns;
+  if (noneToSpare) {
+    const limited = rows.map((row) => row.filter((c) => independent.columns.has(c)));
+    if (limited.some((row, r) => row.length < (rows[r] as readonly number[]).length)) {
+      branchAndBound(s, limited, taken, total);
+      return;
+    }
+  }
   // Branch on the hardest row: one of its columns is in every cover.
   let branchRow = rows[0] as readonly number[];
   for (const row of rows) if (row.length < branchRow.length) branchRow = row;
@@ -237,12 +258,35 @@ function branchAndBound(s: Search, start: Rows, chosen: readonly number[], spent
   }
 }
 
+/** Groups of rows that share no column with any row of another group. */
+function components(rows: Rows): Rows[] {
+  const parent = rows.map((_, r) => r);
+  const find = (r: number): number => {
+    let root = r;
+    while (parent[root] !== root) root = parent[root] as number;
+    parent[r] = root;
+    return root;
+  };
+  for (const list of columnsOf(rows).values()) {
+    const first = find(list[0] as number);
+    for (const r of list) parent[find(r)] = first;
+  }
+  const groups = new Map<number, (readonly number[])[]>();
+  rows.forEach((row, r) => {
+    const root = find(r);
+    const group = groups.get(root);
+    if (group === undefined) groups.set(root, [row]);
+    else group.push(row);
+  });
+  return [...groups.values()];
+}
+
 /**
  * Fewest columns first, then the least cost among covers of that many: the
  * first search counts columns only, so equal counts prune at once; the second
  * knows the count and bounds the cost of every column still to come.
  */
-export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
+function coverOfPart(rows: Rows, cost: readonly number[]): CoverResult {
   const greedy = greedyCover(rows, cost);
   const count: Search = {
     cost: unitCosts(cost),
@@ -260,8 +304,22 @@ export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
     nodes: 0,
   };
   branchAndBound(cheap, rows, [], 0);
-  return {
-    columns: [...cheap.best].sort((a, b) => a - b),
-    exact: count.nodes <= NODE_BUDGET && cheap.nodes <= NODE_BUDGET,
-  };
+  return { columns: cheap.best, exact: count.nodes <= NODE_BUDGET && cheap.nodes <= NODE_BUDGET };
+}
+
+/**
+ * The reduced matrix often falls apart into groups of rows that share no
+ * column; each is searched alone, so their sizes add instead of multiplying.
+ */
+export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
+  const reduced = reduce(rows, cost);
+  if (reduced === undefined) throw new Error('the rows cannot be covered');
+  const columns = [...reduced.picked];
+  let exact = true;
+  for (const part of components(reduced.rows)) {
+    const cover = coverOfPart(part, cost);
+    columns.push(...cover.columns);
+    exact &&= cover.exact;
+  }
+  return { columns: columns.sort((a, b) => a - b), exact };
 }
