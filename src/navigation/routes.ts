@@ -41,6 +41,13 @@ export const ROUTES = {
       import('../screens/StepByStepScreen.tsx').then((m) => m.StepByStepScreen),
     ),
   },
+  // above its result screen, like the steps
+  forms: {
+    pattern: '/result/:formula/forms',
+    build: (formula: string) => `${resultLink(formula)}/forms`,
+    read: readFormula,
+    screen: lazyScreen(() => import('../screens/FormsScreen.tsx').then((m) => m.FormsScreen)),
+  },
   settings: {
     pattern: '/settings',
     build: () => '/settings',

@@ -16,10 +16,18 @@ export interface TableWidgetProps {
   readonly columnsKeys: readonly string[];
   /** Key of the highlighted result column. */
   readonly resultKey: string;
+  /** A row (in table order) to mark as the current one and bring into view. */
+  readonly markedRow?: number | undefined;
 }
 
 /** A calculated truth table, or a slice of its columns, with its header and result column. */
-export function TableWidget({ title, truthTable, columnsKeys, resultKey }: TableWidgetProps) {
+export function TableWidget({
+  title,
+  truthTable,
+  columnsKeys,
+  resultKey,
+  markedRow,
+}: TableWidgetProps) {
   const { language, isDarkMode, isShow01s } = useAppProvider();
   const titleId = useId();
   const columns = tableColumns(truthTable, columnsKeys, resultKey);
@@ -34,7 +42,13 @@ export function TableWidget({ title, truthTable, columnsKeys, resultKey }: Table
           {title}
         </div>
       )}
-      <Body columns={columns} resultLabel={resultLabel} show={show} label={label} />
+      <Body
+        columns={columns}
+        resultLabel={resultLabel}
+        show={show}
+        label={label}
+        markedRow={markedRow}
+      />
     </div>
   );
 }

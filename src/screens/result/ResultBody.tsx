@@ -14,10 +14,13 @@ export function ResultBody({
   table,
   language,
   isDarkMode,
+  markedRow,
 }: {
   table: TruthTable;
   language: string;
   isDarkMode: boolean;
+  /** A row picked on the forms page, marked and brought into view. */
+  markedRow?: number | undefined;
 }) {
   const last = table.steps.at(-1);
   return (
@@ -42,6 +45,7 @@ export function ResultBody({
             truthTable={table}
             columnsKeys={[...table.variables]}
             resultKey={last.toString()}
+            markedRow={markedRow}
           />
         </section>
       )}

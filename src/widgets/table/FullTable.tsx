@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { rowAt, type TableColumns } from '../../models/tableColumns.ts';
 import { CELL_WIDTH } from './geometry.ts';
 import { DataRow, HeaderRow } from './Rows.tsx';
@@ -8,13 +8,19 @@ export interface TableBodyProps {
   readonly resultLabel: string;
   readonly show: (value: string) => string;
   readonly label: { readonly 'aria-label': string } | { readonly 'aria-labelledby': string };
+  readonly markedRow?: number | undefined;
 }
 
 /** A small table, laid out whole; the screen around it scrolls. */
-export function FullTable({ columns, resultLabel, show, label }: TableBodyProps) {
+export function FullTable({ columns, resultLabel, show, label, markedRow }: TableBodyProps) {
+  const body = useRef<HTMLTableSectionElement>(null);
+  useEffect(() => {
+    if (markedRow === undefined) return;
+    body.current?.children[markedRow]?.scrollIntoView({ block: 'center' });
+  }, [markedRow]);
   const rows: ReactNode[] = [];
   for (let i = 0; i < columns.rowCount; i++) {
-    rows.push(<DataRow key={i} row={rowAt(columns, i)} show={show} />);
+    rows.push(<DataRow key={i} row={rowAt(columns, i)} show={show} isMarked={i === markedRow} />);
   }
   return (
     <div className="table-widget__sideways">
@@ -27,7 +33,7 @@ export function FullTable({ columns, resultLabel, show, label }: TableBodyProps)
         <thead>
           <HeaderRow keys={columns.keys} resultLabel={resultLabel} />
         </thead>
-        <tbody>{rows}</tbody>
+        <tbody ref={body}>{rows}</tbody>
       </table>
     </div>
   );

@@ -4,7 +4,7 @@ import {
   observeElementRect,
   useVirtualizer,
 } from '@tanstack/react-virtual';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { rowAt } from '../../models/tableColumns.ts';
 import type { TableBodyProps } from './FullTable.tsx';
 import { CELL_WIDTH, ROW_HEIGHT } from './geometry.ts';
@@ -20,7 +20,7 @@ import { scrollScale } from './scrollScale.ts';
  * The header and the drawn rows stay pinned over the scrolled area while the
  * virtualizer, fed the scaled offset, says which rows are in view and where.
  */
-export function VirtualTable({ columns, resultLabel, show, label }: TableBodyProps) {
+export function VirtualTable({ columns, resultLabel, show, label, markedRow }: TableBodyProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   const rowsViewport = Math.max(0, height - ROW_HEIGHT);
@@ -54,6 +54,9 @@ export function VirtualTable({ columns, resultLabel, show, label }: TableBodyPro
       ),
   });
   const rowsOffset = virtualizer.scrollOffset ?? 0;
+  useEffect(() => {
+    if (markedRow !== undefined) virtualizer.scrollToIndex(markedRow, { align: 'center' });
+  }, [markedRow, virtualizer]);
 
   const items = virtualizer.getVirtualItems();
   const width = (columns.keys.length + 1) * CELL_WIDTH;
@@ -77,7 +80,12 @@ export function VirtualTable({ columns, resultLabel, show, label }: TableBodyPro
             </thead>
             <tbody style={{ transform: `translateY(${(items[0]?.start ?? 0) - rowsOffset}px)` }}>
               {items.map((item) => (
-                <DataRow key={item.index} row={rowAt(columns, item.index)} show={show} />
+                <DataRow
+                  key={item.index}
+                  row={rowAt(columns, item.index)}
+                  show={show}
+                  isMarked={item.index === markedRow}
+                />
               ))}
             </tbody>
           </table>

@@ -1,0 +1,13 @@
+import { IonButton } from '@ionic/react';
+import { FORMS_LABEL, textOf } from '../../const/formsTexts.ts';
+import './FormsButton.css';
+
+/** The top bar's control that opens the forms page: a word fits beside the title at 320 px. */
+export function FormsButton({ language, onClick }: { language: string; onClick: () => void }) {
+  return (
+    <IonButton className="forms-button" data-testid="forms-button" onClick={onClick}>
+      <i className="fa-solid fa-table-cells forms-button__icon" aria-hidden="true" />
+      {textOf(FORMS_LABEL, language)}
+    </IonButton>
+  );
+}
