@@ -1,5 +1,11 @@
 import { DEFAULT_LANG } from '../const/conts.ts';
 import { historyFromText, historyText } from '../models/history.ts';
+import {
+  FIRST_PROGRESS,
+  type Progress,
+  parseProgress,
+  serialiseProgress,
+} from '../models/practice/progress.ts';
 import { devicePreferences, type KeyValueBackend } from '../platform/preferences.ts';
 import { LoadedStore } from './loadedStore.ts';
 
@@ -13,11 +19,18 @@ const BOOLEAN_TEXTS: ReadonlyMap<string, boolean> = new Map([
 ]);
 const LANGUAGES: ReadonlySet<string> = new Set<Language>(['es', 'en']);
 
-const KEYS = ['isDarkMode', 'isBasic', 'isShow01s', 'language', 'history'] as const;
+const KEYS = [
+  'isDarkMode',
+  'isBasic',
+  'isShow01s',
+  'language',
+  'history',
+  'practiceProgress',
+] as const;
 type Key = (typeof KEYS)[number];
 
 /**
- * The user's four settings and the formula history over the device's key-value store. Load once with
+ * The user's four settings, the formula history and the practice progress over the device's key-value store. Load once with
  * `initPrefs`; from then on reads come from memory and a missing or invalid
  * value reads as its default, which is written back.
  */
@@ -88,6 +101,18 @@ export class UserPrefencesStore {
   }
   set history(value: readonly string[]) {
     this.#store().set('history', historyText(value));
+  }
+
+  /** A missing or corrupted progress starts again from the first level, written back. */
+  get practiceProgress(): Progress {
+    const store = this.#store();
+    const stored = parseProgress(store.get('practiceProgress'));
+    if (stored !== undefined) return stored;
+    store.set('practiceProgress', serialiseProgress(FIRST_PROGRESS));
+    return FIRST_PROGRESS;
+  }
+  set practiceProgress(value: Progress) {
+    this.#store().set('practiceProgress', serialiseProgress(value));
   }
 
   #readBoolean(key: Key, fallback: boolean): boolean {
