@@ -1,8 +1,6 @@
 import { label } from './label.ts';
 
 // The practice page's texts.
-export const PRACTICE_LABEL = label('Práctica', 'Practice');
-export const PAGES_MENU_LABEL = label('Más páginas', 'More pages');
 export const LEVEL_LABEL = label('Nivel', 'Level');
 export const STREAK_LABEL = label('Racha', 'Streak');
 export const DONE_LABEL = label('Hechos', 'Done');

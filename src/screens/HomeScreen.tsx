@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { PRACTICE_LABEL } from '../const/practiceTexts.ts';
+import { PRACTICE_LABEL } from '../const/menuTexts.ts';
 import { showSnackBarMessage } from '../helpers/alerts.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
 import { withFormula } from '../models/history.ts';

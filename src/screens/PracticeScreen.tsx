@@ -1,5 +1,6 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { textOf } from '../const/label.ts';
+import { PRACTICE_LABEL } from '../const/menuTexts.ts';
 import {
   CITE_FALSE,
   CITE_TRUE,
@@ -13,7 +14,6 @@ import {
   LEVEL_OPENED,
   NEW_EXERCISE_LABEL,
   NEXT_LABEL,
-  PRACTICE_LABEL,
   SHOW_ANSWER_LABEL,
   SOLVED_LABEL,
   STREAK_LABEL,
@@ -153,7 +153,8 @@ export function PracticeScreen() {
           <ProgressPanel progress={progress} language={language} onReset={practice.reset} />
         </div>
       </IonContent>
-      <IonFooter className="practice-footer">
+      {/* A plain block: the toolkit's footer would bring its code into the first download. */}
+      <div className="practice-footer">
         <HintView hints={practice.hints} language={language} show={show} />
         <div className="practice-footer__bar">
           {fills
@@ -178,7 +179,7 @@ export function PracticeScreen() {
             {t(HINT_LABEL)}
           </button>
         </div>
-      </IonFooter>
+      </div>
     </IonPage>
   );
 }

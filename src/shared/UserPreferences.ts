@@ -1,11 +1,5 @@
 import { DEFAULT_LANG } from '../const/conts.ts';
 import { historyFromText, historyText } from '../models/history.ts';
-import {
-  FIRST_PROGRESS,
-  type Progress,
-  parseProgress,
-  serialiseProgress,
-} from '../models/practice/progress.ts';
 import { devicePreferences, type KeyValueBackend } from '../platform/preferences.ts';
 import { LoadedStore } from './loadedStore.ts';
 
@@ -103,16 +97,15 @@ export class UserPrefencesStore {
     this.#store().set('history', historyText(value));
   }
 
-  /** A missing or corrupted progress starts again from the first level, written back. */
-  get practiceProgress(): Progress {
-    const store = this.#store();
-    const stored = parseProgress(store.get('practiceProgress'));
-    if (stored !== undefined) return stored;
-    store.set('practiceProgress', serialiseProgress(FIRST_PROGRESS));
-    return FIRST_PROGRESS;
+  /**
+   * The practice progress as stored, unchecked: the practice page reads it
+   * (practiceProgress.ts), so its checks stay out of the first download.
+   */
+  get practiceProgress(): string | undefined {
+    return this.#store().get('practiceProgress');
   }
-  set practiceProgress(value: Progress) {
-    this.#store().set('practiceProgress', serialiseProgress(value));
+  set practiceProgress(value: string) {
+    this.#store().set('practiceProgress', value);
   }
 
   #readBoolean(key: Key, fallback: boolean): boolean {

@@ -9,7 +9,7 @@ import {
   SETTINGS_BUTTON_LABEL,
   textOf,
 } from '../const/conts.ts';
-import { PAGES_MENU_LABEL } from '../const/practiceTexts.ts';
+import { PAGES_MENU_LABEL } from '../const/menuTexts.ts';
 import { openStorePage } from '../platform/storeLauncher.ts';
 import type { AppProvider } from '../provider/AppProvider.ts';
 import { useAppProvider } from '../provider/appContext.tsx';

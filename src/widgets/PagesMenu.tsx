@@ -1,9 +1,12 @@
-import { IonContent, IonItem, IonList, IonPopover } from '@ionic/react';
-import { type MouseEvent, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { Label } from '../const/label.ts';
-import './PagesMenu.css';
 
 const ELLIPSIS = '\uf142';
+
+// The popover's code stays out of the first download; it comes with the first tap.
+const PagesMenuPopover = lazy(() =>
+  import('./PagesMenuPopover.tsx').then((m) => ({ default: m.PagesMenuPopover })),
+);
 
 /** A page the menu opens: its name and its route. */
 export interface MenuPage {
@@ -25,7 +28,7 @@ interface PagesMenuProps {
  * has room for no more buttons at 320 px, and a list takes further pages.
  */
 export function PagesMenu({ title, pages, language, onOpen }: PagesMenuProps) {
-  const [openedBy, setOpenedBy] = useState<MouseEvent['nativeEvent']>();
+  const [openedBy, setOpenedBy] = useState<Event>();
   return (
     <>
       <button
@@ -41,25 +44,17 @@ export function PagesMenu({ title, pages, language, onOpen }: PagesMenuProps) {
           {ELLIPSIS}
         </span>
       </button>
-      <IonPopover
-        isOpen={openedBy !== undefined}
-        event={openedBy}
-        dismissOnSelect
-        side="bottom"
-        alignment="end"
-        className="pages-menu"
-        onDidDismiss={() => setOpenedBy(undefined)}
-      >
-        <IonContent>
-          <IonList lines="none">
-            {pages.map((page) => (
-              <IonItem key={page.path} button detail={false} onClick={() => onOpen(page.path)}>
-                {page.label.get(language) ?? ''}
-              </IonItem>
-            ))}
-          </IonList>
-        </IonContent>
-      </IonPopover>
+      {openedBy === undefined ? null : (
+        <Suspense fallback={null}>
+          <PagesMenuPopover
+            pages={pages}
+            language={language}
+            openedBy={openedBy}
+            onOpen={onOpen}
+            onClose={() => setOpenedBy(undefined)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,5 +1,5 @@
-import { IonAlert } from '@ionic/react';
-import { useState } from 'react';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { textOf } from '../../const/label.ts';
 import {
   ACCURACY_LABEL,
@@ -20,8 +20,20 @@ export function ProgressPanel({
   language: string;
   onReset: () => void;
 }) {
-  const [asking, setAsking] = useState(false);
   const t = (label: ReadonlyMap<string, string>) => textOf(label, language) ?? '';
+  // Through the controller, defined here: the toolkit's alert component would
+  // bring the alert's code into the first download.
+  const confirmReset = async () => {
+    defineAlert();
+    const alert = await alertController.create({
+      message: t(RESET_QUESTION),
+      buttons: [
+        { text: t(CANCEL_LABEL), role: 'cancel' },
+        { text: t(RESET_CONFIRM), role: 'destructive', handler: onReset },
+      ],
+    });
+    await alert.present();
+  };
   const tallies = Object.entries(progress.accuracy).filter(([, { total }]) => total > 0);
   return (
     <section className="practice-progress" aria-label={t(ACCURACY_LABEL)}>
@@ -41,19 +53,10 @@ export function ProgressPanel({
       <button
         type="button"
         className="practice-button practice-button--quiet"
-        onClick={() => setAsking(true)}
+        onClick={() => void confirmReset()}
       >
         {t(RESET_LABEL)}
       </button>
-      <IonAlert
-        isOpen={asking}
-        message={t(RESET_QUESTION)}
-        buttons={[
-          { text: t(CANCEL_LABEL), role: 'cancel' },
-          { text: t(RESET_CONFIRM), role: 'destructive', handler: onReset },
-        ]}
-        onDidDismiss={() => setAsking(false)}
-      />
     </section>
   );
 }

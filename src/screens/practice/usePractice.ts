@@ -30,6 +30,7 @@ import {
   withAnswer,
   withSolved,
 } from '../../models/practice/progress.ts';
+import { loadProgress, saveProgress } from '../../shared/practiceProgress.ts';
 import { UserPrefences } from '../../shared/UserPreferences.ts';
 
 /** One exercise as the student works on it. */
@@ -92,12 +93,12 @@ export interface Practice {
 /** The practice page's state: the exercise, the student's attempt and the stored progress. */
 export function usePractice(initialKind: ExerciseKind): Practice {
   const prefs = UserPrefences();
-  const [progress, setProgress] = useState(() => prefs.practiceProgress);
+  const [progress, setProgress] = useState(() => loadProgress(prefs));
   const [session, setSession] = useState(() => start(initialKind, progress));
   const { exercise, attempt, selected } = session;
 
   const store = (next: Progress) => {
-    prefs.practiceProgress = next;
+    saveProgress(prefs, next);
     setProgress(next);
   };
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FIRST_PROGRESS, serialiseProgress } from '../models/practice/progress.ts';
 import type { KeyValueBackend } from '../platform/preferences.ts';
+import { loadProgress, saveProgress } from './practiceProgress.ts';
 import { UserPrefencesStore } from './UserPreferences.ts';
 
 function memory(
@@ -26,11 +27,11 @@ describe('practice progress in the preference store', () => {
     const first = new UserPrefencesStore(backend);
     await first.initPrefs();
     const progress = { level: 2, streak: 1, done: 6, accuracy: { '⇒': { right: 3, total: 4 } } };
-    first.practiceProgress = progress;
+    saveProgress(first, progress);
     await settle();
     const second = new UserPrefencesStore(backend);
     await second.initPrefs();
-    expect(second.practiceProgress).toEqual(progress);
+    expect(loadProgress(second)).toEqual(progress);
     expect([...backend.entries.keys()]).toEqual(['practiceProgress']);
   });
 
@@ -40,7 +41,7 @@ describe('practice progress in the preference store', () => {
       const backend = memory({ practiceProgress: stored });
       const prefs = new UserPrefencesStore(backend);
       await prefs.initPrefs();
-      expect(prefs.practiceProgress).toEqual(FIRST_PROGRESS);
+      expect(loadProgress(prefs)).toEqual(FIRST_PROGRESS);
       await settle();
       expect(backend.entries.get('practiceProgress')).toBe(serialiseProgress(FIRST_PROGRESS));
     },
