@@ -1,8 +1,7 @@
 import type { Bit } from '../connectives.ts';
-import { Operators } from '../operators.ts';
 import { prepareTruthTable } from '../prepareTruthTable.ts';
 import { drawFormula, type Weights } from './formulaDraw.ts';
-import { levelOf } from './levels.ts';
+import { levelOf, NEGATION } from './levels.ts';
 import { plantErrors } from './misreadings.ts';
 import { RandomSource } from './random.ts';
 
@@ -66,7 +65,7 @@ export type Exercise =
       readonly classification: Classification;
     });
 
-export interface ExerciseRequest {
+interface ExerciseRequest {
   readonly seed: number;
   readonly level: number;
   readonly kind: ExerciseKind;
@@ -79,7 +78,7 @@ export const cellKey = ({ column, row }: CellRef): string => `${column}:${row}`;
 /** The formula's column: the last step. */
 export const resultColumn = (exercise: ExerciseBase): number => exercise.columns.length - 1;
 
-export function classificationOf(values: readonly Bit[]): Classification {
+function classificationOf(values: readonly Bit[]): Classification {
   const trues = values.reduce<number>((sum, bit) => sum + bit, 0);
   if (trues === values.length) return 'tautology';
   if (trues === 0) return 'contradiction';
@@ -169,7 +168,7 @@ export function generateExercise(request: ExerciseRequest): Exercise {
       }
     }
     case 'classify': {
-      const wanted = random.pick(['tautology', 'contradiction', 'contingency'] as const);
+      const wanted = random.pick(CLASSIFICATIONS);
       let formula = drawFormula(random, level, weights);
       for (let draw = 1; draw < CLASSIFY_DRAWS; draw++) {
         const { columns } = columnsOf(formula);
@@ -198,9 +197,6 @@ function weightOf(
   extra: Weights,
 ): number {
   if (symbol === undefined) return 0;
-  const own =
-    symbol === Operators.NOT2.symbol
-      ? 1
-      : (connectives.find((c) => c.symbol === symbol)?.weight ?? 1);
+  const own = symbol === NEGATION ? 1 : (connectives.find((c) => c.symbol === symbol)?.weight ?? 1);
   return own * (extra[symbol] ?? 1);
 }

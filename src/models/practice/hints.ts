@@ -1,7 +1,7 @@
 import { type Bit, connectiveOf } from '../connectives.ts';
 import type { CellRef, Exercise } from './exercise.ts';
 
-export interface OperandValue {
+interface OperandValue {
   readonly header: string;
   readonly value: Bit;
 }

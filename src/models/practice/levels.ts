@@ -3,7 +3,7 @@ import { Operators } from '../operators.ts';
 /** The negation an exercise writes; the other two negation symbols mean the same. */
 export const NEGATION = Operators.NOT2.symbol;
 
-export interface WeightedConnective {
+interface WeightedConnective {
   readonly symbol: string;
   /** How much more often than a plain conjunction it is drawn. */
   readonly weight: number;

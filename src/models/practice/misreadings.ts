@@ -31,7 +31,7 @@ const MISREADINGS: readonly {
 ];
 
 /** A connective's value for operand values, read off the engine's connective table. */
-export function truthOf(symbol: string, operands: readonly Bit[]): Bit {
+function truthOf(symbol: string, operands: readonly Bit[]): Bit {
   const connective = connectiveOf(symbol);
   if (connective === undefined) throw new Error(`not a connective: ${symbol}`);
   const [first = 0, second = 0] = operands;

@@ -1,7 +1,7 @@
 import { connectiveOf } from '../connectives.ts';
 import { FIRST_LEVEL, LAST_LEVEL } from './levels.ts';
 
-export interface Tally {
+interface Tally {
   readonly right: number;
   readonly total: number;
 }

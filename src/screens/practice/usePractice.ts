@@ -34,7 +34,7 @@ import { loadProgress, saveProgress } from '../../shared/practiceProgress.ts';
 import { UserPrefences } from '../../shared/UserPreferences.ts';
 
 /** One exercise as the student works on it. */
-export interface Session {
+interface Session {
   readonly exercise: Exercise;
   readonly attempt: Attempt;
   readonly selected: CellRef | undefined;
@@ -71,7 +71,7 @@ function start(kind: ExerciseKind, progress: Progress): Session {
   };
 }
 
-export interface Practice {
+interface Practice {
   readonly session: Session;
   readonly progress: Progress;
   /** The hint rungs shown so far for the selected cell. */
