@@ -24,7 +24,7 @@ function firstOf<K extends Exercise['kind']>(
   accept: (e: Exercise & { kind: K }) => boolean = () => true,
 ): Exercise & { kind: K } {
   for (let seed = 1; ; seed++) {
-    const exercise = generateExercise({ seed, level: 2, kind }) as Exercise & { kind: K };
+    const exercise = generateExercise({ seed, level: 3, kind }) as Exercise & { kind: K };
     if (accept(exercise)) return exercise;
   }
 }
