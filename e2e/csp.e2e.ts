@@ -43,5 +43,5 @@ test('csp: the policy is in force on every screen, and no screen breaks it', asy
     });
     visited.push(name);
   });
-  expect(visited).toEqual(['home', 'settings', 'result', 'step by step']);
+  expect(visited).toEqual(['home', 'settings', 'practice', 'result', 'step by step']);
 });

@@ -41,6 +41,9 @@ test('offline: the first visit installs the worker; a second one with the networ
   page,
   context,
 }) => {
+  // It installs the worker, then walks all five screens offline: on a busy
+  // machine that alone can take most of the usual 30 seconds.
+  test.slow();
   await page.goto('/');
   await workerInstalled(page);
   await home(page).getByTestId('settings-button').click();

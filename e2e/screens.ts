@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { Operators } from '../src/models/operators.ts';
 import { expect } from './fixtures.ts';
 
-export type ScreenName = 'home' | 'settings' | 'result' | 'step by step';
+export type ScreenName = 'home' | 'settings' | 'practice' | 'result' | 'step by step';
 
 /** The page on top of the stack: the pages below it stay in the DOM, hidden. */
 export const topPage = (page: Page): Locator =>
@@ -23,7 +23,8 @@ async function back(page: Page): Promise<void> {
 
 /**
  * Walks through every screen the way a user reaches it (Spanish texts, the
- * default language): home, settings and back, the result of A∨~A (a
+ * default language): home, settings and back, practice from the menu and
+ * back, the result of A∨~A (a
  * tautology), its step-by-step screen and back home. `onScreen` runs on each.
  */
 export async function visitEveryScreen(
@@ -37,6 +38,12 @@ export async function visitEveryScreen(
   await expect(page.locator('.ion-page.settings-screen')).toBeVisible();
   await expect(topPage(page)).toHaveCount(1);
   await onScreen('settings');
+  await back(page);
+
+  await homePage(page).getByTestId('pages-menu-button').click();
+  await page.locator('ion-popover.pages-menu').getByText('Práctica', { exact: true }).click();
+  await expect(topPage(page).getByTestId('exercise')).toBeVisible();
+  await onScreen('practice');
   await back(page);
 
   await tapKeys(page, 'CLEAR_INPUT', 'A', Operators.OR.symbol, Operators.NOT.symbol, 'A', '=');

@@ -1,10 +1,2 @@
-/** A small seeded generator (mulberry32), so generated cases are the same on every run. */
-export function seededRandom(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// Scripts and tests take the engine's generator from here, as before it moved there.
+export { seededRandom } from '../src/models/seededRandom.ts';

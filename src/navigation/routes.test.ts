@@ -29,6 +29,7 @@ describe('route links', () => {
     ]).concat([
       { link: ROUTES.settings.build(), name: 'settings', read: undefined as never },
       { link: ROUTES.history.build(), name: 'history', read: undefined as never },
+      { link: ROUTES.practice.build(), name: 'practice', read: undefined as never },
     ]),
   )('$link opens only the $name route, which reads it back', ({ link, name, read }) => {
     expect({ link, matches: matches(link) }).toEqual({ link, matches: [{ name, read }] });

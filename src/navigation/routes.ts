@@ -60,6 +60,12 @@ export const ROUTES = {
     read: () => undefined,
     screen: lazyScreen(() => import('../screens/HistoryScreen.tsx').then((m) => m.HistoryScreen)),
   },
+  practice: {
+    pattern: '/practice',
+    build: () => '/practice',
+    read: () => undefined,
+    screen: lazyScreen(() => import('../screens/PracticeScreen.tsx').then((m) => m.PracticeScreen)),
+  },
 } as const satisfies Readonly<Record<string, ScreenRoute<never[], unknown>>>;
 
 /** The routes as a list, in the order of the table. */

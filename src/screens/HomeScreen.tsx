@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { PRACTICE_LABEL } from '../const/menuTexts.ts';
 import { showSnackBarMessage } from '../helpers/alerts.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
 import { withFormula } from '../models/history.ts';
@@ -11,12 +12,16 @@ import { UserPrefences } from '../shared/UserPreferences.ts';
 import { Display } from '../widgets/DisplayWidget.tsx';
 import { handleClickButton } from '../widgets/keypad/dispatch.ts';
 import { Keypad } from '../widgets/keypad/Keypad.tsx';
+import type { MenuPage } from '../widgets/PagesMenu.tsx';
 import './HomeScreen.css';
+
+// The pages behind the display's menu button, in menu order.
+const MENU_PAGES: readonly MenuPage[] = [{ label: PRACTICE_LABEL, path: ROUTES.practice.build() }];
 
 /** The first page: the formula display above the keypad. */
 export function HomeScreen() {
   const app = useAppProvider();
-  // One guard for every page this one opens: "=", Enter, the history and settings buttons.
+  // One guard for every page this one opens: "=", Enter, the history and settings buttons and the menu.
   const pushOnce = usePushOnce();
 
   // The formula stays in the display whatever happens, ready to be edited.
@@ -43,6 +48,8 @@ export function HomeScreen() {
       <Display
         onOpenSettings={() => pushOnce(ROUTES.settings.build)}
         onOpenHistory={() => pushOnce(ROUTES.history.build)}
+        pages={MENU_PAGES}
+        onOpenPage={(path) => pushOnce(() => path)}
       />
       <Keypad isBasic={app.isBasic} isDarkMode={app.isDarkMode} onTap={onTap} />
     </IonPage>

@@ -13,11 +13,18 @@ const BOOLEAN_TEXTS: ReadonlyMap<string, boolean> = new Map([
 ]);
 const LANGUAGES: ReadonlySet<string> = new Set<Language>(['es', 'en']);
 
-const KEYS = ['isDarkMode', 'isBasic', 'isShow01s', 'language', 'history'] as const;
+const KEYS = [
+  'isDarkMode',
+  'isBasic',
+  'isShow01s',
+  'language',
+  'history',
+  'practiceProgress',
+] as const;
 type Key = (typeof KEYS)[number];
 
 /**
- * The user's four settings and the formula history over the device's key-value store. Load once with
+ * The user's four settings, the formula history and the practice progress over the device's key-value store. Load once with
  * `initPrefs`; from then on reads come from memory and a missing or invalid
  * value reads as its default, which is written back.
  */
@@ -88,6 +95,17 @@ export class UserPrefencesStore {
   }
   set history(value: readonly string[]) {
     this.#store().set('history', historyText(value));
+  }
+
+  /**
+   * The practice progress as stored, unchecked: the practice page reads it
+   * (practiceProgress.ts), so its checks stay out of the first download.
+   */
+  get practiceProgress(): string | undefined {
+    return this.#store().get('practiceProgress');
+  }
+  set practiceProgress(value: string) {
+    this.#store().set('practiceProgress', value);
   }
 
   #readBoolean(key: Key, fallback: boolean): boolean {

@@ -9,6 +9,7 @@ import {
   SETTINGS_BUTTON_LABEL,
   textOf,
 } from '../const/conts.ts';
+import { PAGES_MENU_LABEL } from '../const/menuTexts.ts';
 import { openStorePage } from '../platform/storeLauncher.ts';
 import type { AppProvider } from '../provider/AppProvider.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
@@ -16,6 +17,7 @@ import { caretPositionAt } from './caret/caretFromPoint.ts';
 import { FormulaText } from './caret/FormulaText.tsx';
 import { useCaretInView } from './caret/useCaretInView.ts';
 import { HistoryButton } from './HistoryButton.tsx';
+import { type MenuPage, PagesMenu } from './PagesMenu.tsx';
 import './DisplayWidget.css';
 
 /** Store identifier of the paid edition. */
@@ -40,10 +42,13 @@ interface DisplayProps {
   /** Opens the settings; the page decides, as it guards all the pages it opens together. */
   readonly onOpenSettings: () => void;
   readonly onOpenHistory: () => void;
+  /** The pages of the menu button, and how to open one (guarded like the settings). */
+  readonly pages: readonly MenuPage[];
+  readonly onOpenPage: (path: string) => void;
 }
 
 /** The formula being typed, with the rating, paid-edition, edit and settings controls. */
-export function Display({ onOpenSettings, onOpenHistory }: DisplayProps) {
+export function Display({ onOpenSettings, onOpenHistory, pages, onOpenPage }: DisplayProps) {
   const app = useAppProvider();
   const { input, caret, isDarkMode, language } = app;
   const refs = {
@@ -113,6 +118,12 @@ export function Display({ onOpenSettings, onOpenHistory }: DisplayProps) {
             </span>
           </button>
           <HistoryButton onOpen={onOpenHistory} />
+          <PagesMenu
+            title={textOf(PAGES_MENU_LABEL, language) ?? ''}
+            pages={pages}
+            language={language}
+            onOpen={onOpenPage}
+          />
           <button
             type="button"
             className="icon-button"

@@ -1,0 +1,185 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { textOf } from '../const/label.ts';
+import { PRACTICE_LABEL } from '../const/menuTexts.ts';
+import {
+  CITE_FALSE,
+  CITE_TRUE,
+  CLASSIFICATION_LABELS,
+  DONE_LABEL,
+  HINT_LABEL,
+  KIND_INSTRUCTIONS,
+  KIND_LABELS,
+  KINDS_LABEL,
+  LEVEL_LABEL,
+  LEVEL_OPENED,
+  NEW_EXERCISE_LABEL,
+  NEXT_LABEL,
+  SHOW_ANSWER_LABEL,
+  SOLVED_LABEL,
+  STREAK_LABEL,
+} from '../const/practiceTexts.ts';
+import type { Bit } from '../models/connectives.ts';
+import { askedCitation } from '../models/practice/attempt.ts';
+import { CLASSIFICATIONS, EXERCISE_KINDS } from '../models/practice/exercise.ts';
+import { STREAK_TO_OPEN } from '../models/practice/progress.ts';
+import { showValue } from '../models/showValue.ts';
+import { ROUTES } from '../navigation/routes.ts';
+import { usePushOnce } from '../navigation/usePushOnce.ts';
+import { useAppProvider } from '../provider/appContext.tsx';
+import { ExerciseTable } from './practice/ExerciseTable.tsx';
+import { HintView } from './practice/HintView.tsx';
+import { ProgressPanel } from './practice/ProgressPanel.tsx';
+import { usePractice } from './practice/usePractice.ts';
+import { TopBar } from './result/TopBar.tsx';
+import './PracticeScreen.css';
+
+/** Exercises on the student's own tables, checked cell by cell, with levels and hints. */
+export function PracticeScreen() {
+  const { language, isShow01s } = useAppProvider();
+  const pushOnce = usePushOnce();
+  const practice = usePractice('fillColumn');
+  const { session, progress } = practice;
+  const { exercise, attempt } = session;
+  const t = (label: ReadonlyMap<string, string>) => textOf(label, language) ?? '';
+  const show = (value: Bit) => showValue(String(value), isShow01s, language);
+  const asked = askedCitation(exercise, attempt);
+  const fills = exercise.kind === 'fillColumn' || exercise.kind === 'fillTable';
+
+  const onCell = (cell: { column: number; row: number }) => {
+    if (exercise.kind === 'findErrors') practice.toggleMark(cell);
+    else if (exercise.kind === 'classify') practice.cite(cell.row);
+    else practice.select(cell);
+  };
+
+  const showAnswer = () =>
+    pushOnce(() => {
+      practice.reveal();
+      return ROUTES.result.build(exercise.formula);
+    });
+
+  return (
+    <IonPage className="practice-screen">
+      <TopBar title={t(PRACTICE_LABEL)} defaultHref="/" />
+      <IonContent>
+        <div className="practice">
+          <p className="practice__status">
+            <strong data-testid="level">{`${t(LEVEL_LABEL)} ${exercise.level}`}</strong>
+            <span data-testid="streak">{`${t(STREAK_LABEL)} ${progress.streak}/${STREAK_TO_OPEN}`}</span>
+            <span data-testid="done">{`${t(DONE_LABEL)} ${progress.done}`}</span>
+          </p>
+          <fieldset className="practice__kinds">
+            <legend className="practice-visually-hidden">{t(KINDS_LABEL)}</legend>
+            {EXERCISE_KINDS.map((kind) => (
+              <button
+                key={kind}
+                type="button"
+                className="practice__kind"
+                aria-pressed={kind === exercise.kind}
+                onClick={() => practice.next(kind)}
+              >
+                {t(KIND_LABELS[kind])}
+              </button>
+            ))}
+          </fieldset>
+          <section
+            className="practice__exercise"
+            data-testid="exercise"
+            data-formula={exercise.formula}
+            data-level={exercise.level}
+            data-kind={exercise.kind}
+          >
+            <div className="practice__formula" data-testid="exercise-formula">
+              {exercise.formula}
+            </div>
+            <p className="practice__instruction">{t(KIND_INSTRUCTIONS[exercise.kind])}</p>
+            {exercise.kind === 'classify' ? (
+              <div className="practice__choices">
+                {CLASSIFICATIONS.map((choice) => {
+                  const state =
+                    attempt.classification !== choice
+                      ? 'empty'
+                      : choice === exercise.classification
+                        ? 'right'
+                        : 'wrong';
+                  return (
+                    <button
+                      key={choice}
+                      type="button"
+                      className={`practice-choice practice-cell--${state}`}
+                      aria-pressed={attempt.classification === choice}
+                      data-state={state}
+                      onClick={() => practice.classify(choice)}
+                    >
+                      {t(CLASSIFICATION_LABELS[choice])}
+                    </button>
+                  );
+                })}
+              </div>
+            ) : null}
+            {asked === undefined ? null : (
+              <p className="practice__question" data-testid="citation-question">
+                {t(asked === 1 ? CITE_TRUE : CITE_FALSE)}
+              </p>
+            )}
+            <ExerciseTable
+              exercise={exercise}
+              attempt={attempt}
+              selected={session.selected}
+              language={language}
+              show={show}
+              onCell={onCell}
+            />
+          </section>
+          {session.solved ? (
+            <div className="practice__solved" role="status">
+              <strong>{t(SOLVED_LABEL)}</strong>
+              {session.opened === undefined ? null : (
+                <span>{` ${t(LEVEL_OPENED)} ${t(LEVEL_LABEL)} ${session.opened}`}</span>
+              )}
+            </div>
+          ) : null}
+          <div className="practice__actions">
+            <button
+              type="button"
+              className="practice-button practice-button--accent"
+              onClick={() => practice.next(exercise.kind)}
+            >
+              {t(session.solved ? NEXT_LABEL : NEW_EXERCISE_LABEL)}
+            </button>
+            <button type="button" className="practice-button" onClick={showAnswer}>
+              {t(SHOW_ANSWER_LABEL)}
+            </button>
+          </div>
+          <ProgressPanel progress={progress} language={language} onReset={practice.reset} />
+        </div>
+      </IonContent>
+      {/* A plain block: the toolkit's footer would bring its code into the first download. */}
+      <div className="practice-footer">
+        <HintView hints={practice.hints} language={language} show={show} />
+        <div className="practice-footer__bar">
+          {fills
+            ? ([1, 0] as const).map((value) => (
+                <button
+                  key={value}
+                  type="button"
+                  className="practice-button practice-button--value"
+                  disabled={session.selected === undefined}
+                  onClick={() => practice.answer(value)}
+                >
+                  {show(value)}
+                </button>
+              ))
+            : null}
+          <button
+            type="button"
+            className="practice-button"
+            disabled={!practice.moreHints}
+            onClick={practice.hint}
+          >
+            {t(HINT_LABEL)}
+          </button>
+        </div>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,43 @@
+import { IonContent, IonItem, IonList, IonPopover } from '@ionic/react';
+import type { MenuPage } from './PagesMenu.tsx';
+import './PagesMenu.css';
+
+interface PagesMenuPopoverProps {
+  readonly pages: readonly MenuPage[];
+  readonly language: string;
+  /** The tap that opened the menu, which the popover is placed against. */
+  readonly openedBy: Event;
+  readonly onOpen: (path: string) => void;
+  readonly onClose: () => void;
+}
+
+/** The menu's list of pages, in a popover below its button. */
+export function PagesMenuPopover({
+  pages,
+  language,
+  openedBy,
+  onOpen,
+  onClose,
+}: PagesMenuPopoverProps) {
+  return (
+    <IonPopover
+      isOpen
+      event={openedBy}
+      dismissOnSelect
+      side="bottom"
+      alignment="end"
+      className="pages-menu"
+      onDidDismiss={onClose}
+    >
+      <IonContent>
+        <IonList lines="none">
+          {pages.map((page) => (
+            <IonItem key={page.path} button detail={false} onClick={() => onOpen(page.path)}>
+              {page.label.get(language) ?? ''}
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPopover>
+  );
+}
