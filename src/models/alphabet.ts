@@ -18,3 +18,13 @@ export function usesOnlyAlphabet(text: string): boolean {
   for (const c of text) if (!ALPHABET.has(c)) return false;
   return true;
 }
+
+/** Stands between the formulas of an argument or a set. */
+export const FORMULA_SEPARATOR = ',';
+/** Stands before an argument's conclusion. */
+export const TURNSTILE = '⊨';
+
+/** Whether the character may stand in what "=" reads: a formula's, or a question's separators. */
+export function isInputCharacter(character: string): boolean {
+  return ALPHABET.has(character) || character === FORMULA_SEPARATOR || character === TURNSTILE;
+}

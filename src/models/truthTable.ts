@@ -239,8 +239,8 @@ export class TruthTable {
   /** Runs the compiled steps over whole columns; gives the formula's column. */
   evaluation(program: Program): PackedColumn {
     runProgram(program);
-    const last = this.steps.at(-1);
-    const key = last === undefined ? this.variables[0] : last.toString();
+    // A formula without a connective is one operand, and its postfix text is that operand.
+    const key = this.steps.at(-1)?.toString() ?? this.postfix;
     const result = key === undefined ? undefined : this.columns.get(key);
     if (result === undefined) throw new Error('a formula has at least one operand');
     return result;
@@ -250,12 +250,19 @@ export class TruthTable {
    * Computes the whole table, once per table, column by column. Throws when
    * called again, before a successful conversion and check, or for a formula the
    * size guard refuses, so no caller can append twice or hang the engine.
+   * `operands`, a superset of the formula's own, widens the table to them, so
+   * the formulas of one question share their rows.
    */
-  calculate(): void {
+  calculate(operands?: readonly string[]): void {
     if (this.#calculated) throw new Error('calculate runs once per table');
     const { postfix } = this;
     if (postfix === undefined || this._findMalformation(postfix) !== undefined) {
       throw new Error('calculate needs a converted, well-formed formula');
+    }
+    if (operands !== undefined) {
+      if (!this.variables.every((own) => operands.includes(own)))
+        throw new Error("the shared operands must hold the formula's own");
+      this.variables = [...operands];
     }
     if (this._sizeLimitRefusal() !== undefined) throw new Error('formula beyond the size limit');
     this.#calculated = true;
