@@ -12,7 +12,7 @@ import { MAX_FORMULA_LENGTH, MAX_OPERANDS } from './limits.ts';
 import { constantColumn, type PackedColumn } from './packedColumn.ts';
 import { prepareTruthTable } from './prepareTruthTable.ts';
 import { type RowSet, rowSetOf, wordwise } from './rowSet.ts';
-import { TruthTable } from './truthTable.ts';
+import { operandColumns, TruthTable } from './truthTable.ts';
 
 export type { RowSet } from './rowSet.ts';
 
@@ -138,11 +138,12 @@ export function prepareQuestion(input: string, lang: string): PreparedQuestion {
       return { message: atPosition(i + 1, table.errorMessage, lang) };
     tables.push(table);
   }
-  // Default sort compares UTF-16 code units, as a single table orders its operands.
-  const operands = [...new Set(tables.flatMap((table) => table.variables))].sort();
-  if (operands.length > MAX_OPERANDS) return refuse(TOO_MANY_VARIABLES, lang);
+  const operands = new Set(tables.flatMap((table) => table.variables));
+  if (operands.size > MAX_OPERANDS) return refuse(TOO_MANY_VARIABLES, lang);
   if (codePointCount(input, MAX_FORMULA_LENGTH) > MAX_FORMULA_LENGTH) return refuse(TOO_LONG, lang);
-  for (const table of tables) table.calculate(operands);
+  // Default sort compares UTF-16 code units, as a single table orders its operands.
+  const columns = operandColumns([...operands].sort());
+  for (const table of tables) table.calculate(columns);
   return { question: answer(members.formulas, members.hasConclusion, tables) };
 }
 
