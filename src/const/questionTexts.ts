@@ -11,6 +11,10 @@ export const MISSING_CONCLUSION = label(
   'Falta la conclusión después de ⊨',
   'The conclusion after ⊨ is missing',
 );
+// Accessible names of the separator keys.
+export const COMMA_KEY_LABEL = label('Coma', 'Comma');
+export const TURNSTILE_KEY_LABEL = label('Consecuencia lógica', 'Entails');
+
 export const COMMA_AFTER_TURNSTILE = label(
   'Una sola conclusión: ninguna coma después de ⊨',
   'One conclusion only: no comma after ⊨',
