@@ -17,6 +17,9 @@ import { operandColumns, TruthTable } from './truthTable.ts';
 export type { RowSet } from './rowSet.ts';
 
 interface Shared {
+  /** The whole input, as typed, and the language of its texts. */
+  readonly input: string;
+  readonly lang: string;
   /** The formulas as written, premises first and the conclusion last. */
   readonly formulas: readonly string[];
   /** The operands of all formulas together, in table order. */
@@ -125,7 +128,7 @@ export function prepareQuestion(input: string, lang: string): PreparedQuestion {
     const prepared = prepareTruthTable(input, lang);
     if (prepared.table === undefined) return { message: prepared.message };
     prepared.table.calculate();
-    return { question: answer([input], false, [prepared.table]) };
+    return { question: answer(input, lang, [input], false, [prepared.table]) };
   }
   for (const c of input) if (!isInputCharacter(c)) return refuse(SINTAXIS_ERROR, lang);
   const members = splitMembers(input, lang);
@@ -144,7 +147,7 @@ export function prepareQuestion(input: string, lang: string): PreparedQuestion {
   // Default sort compares UTF-16 code units, as a single table orders its operands.
   const columns = operandColumns([...operands].sort());
   for (const table of tables) table.calculate(columns);
-  return { question: answer(members.formulas, members.hasConclusion, tables) };
+  return { question: answer(input, lang, members.formulas, members.hasConclusion, tables) };
 }
 
 function resultColumn(table: TruthTable): PackedColumn {
@@ -160,6 +163,8 @@ const xor = (l: number, r: number) => l ^ r;
 
 /** The verdict and row sets of calculated tables that share their operands. */
 function answer(
+  input: string,
+  lang: string,
   formulas: readonly string[],
   hasConclusion: boolean,
   tables: readonly TruthTable[],
@@ -177,7 +182,7 @@ function answer(
     rowSetOf(rows, variables, (variable, row) => first.columns.get(variable)?.bit(row) === 1);
   const allOf = (some: readonly PackedColumn[]): PackedColumn =>
     some.reduce((all, next) => wordwise(all, next, and), constantColumn(rowCount, 1));
-  const shared = { formulas, variables, rowCount, tables, column };
+  const shared = { input, lang, formulas, variables, rowCount, tables, column };
 
   if (hasConclusion) {
     const conclusion = column(columns.length - 1);
