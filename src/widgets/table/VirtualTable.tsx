@@ -60,12 +60,16 @@ export function VirtualTable({
   });
   const rowsOffset = virtualizer.scrollOffset ?? 0;
 
-  // Only a new request scrolls; the rows shown and the virtualizer are read as they are then.
+  // Only a new request scrolls; the rows shown and the scale are read as they are then.
+  // The scroll position is set through the scale, as a user's scroll would
+  // move it: the virtualizer's own scrollToIndex reads the unscaled position back.
   const bringIntoView = useEffectEvent((row: number) => {
     const place = placeOf(columns, row);
-    if (place === undefined) return;
-    scrollerRef.current?.scrollIntoView({ block: 'nearest' });
-    virtualizer.scrollToIndex(place, { align: 'center' });
+    const scroller = scrollerRef.current;
+    if (place === undefined || scroller === null) return;
+    scroller.scrollIntoView({ block: 'nearest' });
+    const centred = place * ROW_HEIGHT - (rowsViewport - ROW_HEIGHT) / 2;
+    scroller.scrollTop = scale.toScroll(centred);
   });
   useEffect(() => {
     if (mark !== undefined) bringIntoView(mark.row);
