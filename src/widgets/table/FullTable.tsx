@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { rowAt, shownCount, type TableColumns } from '../../models/tableColumns.ts';
-import { tableWidth } from './geometry.ts';
+import { tableStyle } from './geometry.ts';
 import { DataRow, HeaderRow } from './Rows.tsx';
 
 /** The row to mark, and a count that grows with each request to bring it into view. */
@@ -39,7 +39,7 @@ export function FullTable({ columns, resultLabel, show, label, mark, isNumbered 
         aria-rowcount={columns.rowCount + 1}
         {...label}
         className="table-widget__table"
-        style={{ width: tableWidth(columns.keys.length + 1, isNumbered) }}
+        style={tableStyle(columns.keys.length + 1, columns.rowCount, isNumbered)}
       >
         <thead>
           <HeaderRow keys={columns.keys} resultLabel={resultLabel} />

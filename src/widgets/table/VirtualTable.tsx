@@ -7,7 +7,7 @@ import {
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { placeOf, rowAt, shownCount } from '../../models/tableColumns.ts';
 import type { TableBodyProps } from './FullTable.tsx';
-import { ROW_HEIGHT, tableWidth } from './geometry.ts';
+import { ROW_HEIGHT, tableStyle } from './geometry.ts';
 import { DataRow, HeaderRow } from './Rows.tsx';
 import { scrollScale } from './scrollScale.ts';
 
@@ -76,7 +76,8 @@ export function VirtualTable({
   }, [mark]);
 
   const items = virtualizer.getVirtualItems();
-  const width = tableWidth(columns.keys.length + 1, isNumbered);
+  const style = tableStyle(columns.keys.length + 1, columns.rowCount, isNumbered);
+  const { width } = style;
 
   // The rows in view are consecutive, so one shift of the whole body places them.
   return (
@@ -90,7 +91,7 @@ export function VirtualTable({
             aria-rowcount={columns.rowCount + 1}
             {...label}
             className="table-widget__table"
-            style={{ width }}
+            style={style}
           >
             <thead className="table-widget__head">
               <HeaderRow keys={columns.keys} resultLabel={resultLabel} />
