@@ -70,7 +70,7 @@ interface Refusal {
   readonly question?: never;
 }
 
-export type PreparedQuestion = { readonly question: Question; readonly message?: never } | Refusal;
+type PreparedQuestion = { readonly question: Question; readonly message?: never } | Refusal;
 
 /** The split input: each formula, and whether the last one is an argument's conclusion. */
 interface Members {

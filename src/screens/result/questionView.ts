@@ -35,7 +35,7 @@ import type { TableSource } from '../../models/tableColumns.ts';
 // table's columns.
 
 /** A witness line: its text and, when it points at one, the row to go to and that row's text. */
-export interface WitnessLine {
+interface WitnessLine {
   readonly text: string;
   readonly row: number | undefined;
   readonly rowText: string | undefined;
@@ -74,11 +74,7 @@ export function verdictLines(question: Question, lang: string): string[] {
 }
 
 /** "fila 3: A=F, B=V": a row counted from 1 and its operands' values, shown as the 1/0 setting says. */
-export function rowText(
-  set: RowSet,
-  lang: string,
-  show: (value: string) => string,
-): string | undefined {
+function rowText(set: RowSet, lang: string, show: (value: string) => string): string | undefined {
   if (set.first === undefined || set.witness === undefined) return undefined;
   const values = [...set.witness].map(
     ([operand, value]) => `${operand}=${show(value ? '1' : '0')}`,
@@ -183,7 +179,7 @@ function allTrue(columns: readonly ColumnView[], length: number): ColumnView {
 }
 
 /** The final table of an argument or a set: what the table view reads, and its columns. */
-export interface QuestionTable {
+interface QuestionTable {
   readonly truthTable: TableSource;
   readonly columnsKeys: readonly string[];
   readonly resultKey: string;
