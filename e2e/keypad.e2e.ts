@@ -141,7 +141,7 @@ test('keypad: keys are plain buttons that neither highlight, zoom nor select on 
   });
 });
 
-test('keypad: eleven rows in five aligned columns, the free height shared evenly', async ({
+test('keypad: eleven rows in five aligned columns (seven keys in the top advanced row), the free height shared evenly', async ({
   page,
 }) => {
   await openHome(page);
@@ -179,7 +179,13 @@ test('keypad: eleven rows in five aligned columns, the free height shared evenly
   expect(advanced.heights).toEqual(Array(11).fill(40));
   expect(advanced.spread).toBeLessThan(1);
   expect(advanced.gap).toBeLessThan(basic.gap ?? 0);
-  for (const row of advanced.rows) expect(row.xs).toEqual(columns);
+  const [top, ...others] = advanced.rows;
+  for (const row of others) expect(row.xs).toEqual(columns);
+  // the separators join the brackets in the top row, its keys evenly spaced
+  const xs = top?.xs ?? [];
+  expect(xs).toHaveLength(7);
+  const steps = xs.slice(1).map((x, i) => x - (xs[i] ?? 0));
+  expect(Math.max(...steps) - Math.min(...steps)).toBeLessThanOrEqual(1);
 });
 
 test('keypad: dark mode from the settings recolours every key at once', async ({ page }) => {
@@ -216,7 +222,7 @@ test.describe('keypad: on a 320 × 568 phone', () => {
           return { key: button.dataset.key, left, top, right, bottom };
         }),
       );
-    expect(keys).toHaveLength(55);
+    expect(keys).toHaveLength(57);
     const outside = keys.filter(
       ({ left, top, right, bottom }) =>
         left < 0 || right > 320 || bottom > 568 || top < (area?.y ?? 0) + (area?.height ?? 0),

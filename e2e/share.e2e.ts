@@ -205,10 +205,13 @@ test.describe('share', () => {
       // inside each cell, clear of its border and its text
       const inset = 6;
       const box = await table.boundingBox();
-      if (box === null) throw new Error('no table');
+      // the cells start after the row numbers' gutter, which the image leaves out
+      const first = await table.getByRole('columnheader').first().boundingBox();
+      if (box === null || first === null) throw new Error('no table');
+      const cellsBox = { ...box, x: first.x, width: box.width - (first.x - box.x) };
       const screen = await decodePng(
         page,
-        await page.screenshot({ clip: box }),
+        await page.screenshot({ clip: cellsBox }),
         cells.map(({ row, column }) => ({ x: column * 50 + inset, y: row * 40 + inset })),
       );
       // 3 columns of 50 and 5 rows of 40, a 16 margin and a 32 heading

@@ -39,6 +39,12 @@ describe('keyboard keys', () => {
     { key: '=', command: type('=') },
     { key: '\\', command: type('\\') },
     { key: '→', command: type('→') },
+    // the separators of arguments and sets; ":" types the "⊨" no layout has
+    { key: ',', command: type(',') },
+    { key: ':', command: type('⊨') },
+    { key: '⊨', command: type('⊨') },
+    { key: ':', held: { altGraph: true }, command: type('⊨') },
+    { key: ';', command: undefined },
     { key: 'Backspace', command: { kind: 'delete' } },
     { key: 'Enter', command: { kind: 'submit' } },
     { key: 'Escape', command: { kind: 'dismiss' } },

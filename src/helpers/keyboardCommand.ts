@@ -1,5 +1,5 @@
 import { isNotationCharacter } from '../models/aliases.ts';
-import { isFormulaCharacter } from '../models/alphabet.ts';
+import { isInputCharacter, TURNSTILE } from '../models/alphabet.ts';
 
 /** What a key of a physical keyboard does to the formula. */
 export type KeyboardCommand =
@@ -38,7 +38,10 @@ const COMMANDS: ReadonlyMap<string, KeyboardCommand> = new Map([
 
 // A key that types a character reports that character; named keys report their name.
 const isSingleCharacter = (key: string) => Array.from(key).length === 1;
-const isReadCharacter = (key: string) => isFormulaCharacter(key) || isNotationCharacter(key);
+const isReadCharacter = (key: string) => isInputCharacter(key) || isNotationCharacter(key);
+
+// No layout has a key for "⊨"; ":" stands in for it.
+const typedText = (key: string) => (key === ':' ? TURNSTILE : key);
 
 /**
  * The command of a keydown, or `undefined` to leave the key to the browser:
@@ -54,12 +57,13 @@ export function keyboardCommand(
   if (stroke.altGraph) {
     // Many layouts (Spanish, German…) need AltGr for brackets, braces and "|".
     // Letters stay out: on Windows Ctrl+Alt+letter is a shortcut that looks the same.
-    return isSingleCharacter(key) && isReadCharacter(key) && !/\p{L}/u.test(key)
-      ? { kind: 'type', text: key }
+    return isSingleCharacter(key) && isReadCharacter(typedText(key)) && !/\p{L}/u.test(key)
+      ? { kind: 'type', text: typedText(key) }
       : undefined;
   }
   if (stroke.ctrlKey || stroke.altKey) return undefined;
-  if (isSingleCharacter(key)) return isReadCharacter(key) ? { kind: 'type', text: key } : undefined;
+  if (isSingleCharacter(key))
+    return isReadCharacter(typedText(key)) ? { kind: 'type', text: typedText(key) } : undefined;
   if (key === 'ArrowLeft' || key === 'ArrowRight') {
     return caretMode ? { kind: 'moveCaret', by: key === 'ArrowLeft' ? -1 : 1 } : undefined;
   }

@@ -24,6 +24,10 @@ describe('pasted text', () => {
     },
     { pasted: 'A2', lang: 'fr', outcome: { kind: 'refuse', message: undefined } },
     { pasted: '', lang: 'en', outcome: { kind: 'type', text: '' } },
+    // arguments and sets: "|=" and "∴" are read as "⊨"
+    { pasted: 'p ⇒ q, p ⊨ q', lang: 'en', outcome: { kind: 'type', text: 'p⇒q,p⊨q' } },
+    { pasted: 'p -> q, p |= q', lang: 'en', outcome: { kind: 'type', text: 'p⇒q,p⊨q' } },
+    { pasted: 'A ∨ B, ¬A ∴ B', lang: 'en', outcome: { kind: 'type', text: 'A∨B,¬A⊨B' } },
   ])('"$pasted" in $lang', ({ pasted, lang, outcome }) => {
     expect({ pasted, outcome: pasteOutcome(pasted, lang) }).toEqual({ pasted, outcome });
   });

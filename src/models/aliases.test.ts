@@ -8,7 +8,7 @@ import {
   readKey,
   readNotation,
 } from './aliases.ts';
-import { usesOnlyAlphabet } from './alphabet.ts';
+import { isInputCharacter } from './alphabet.ts';
 import { CONNECTIVES } from './connectives.ts';
 
 /** The display text after typing `keys` one by one into an empty display. */
@@ -30,7 +30,7 @@ function typed(keys: string): { text: string; edits: (KeyEdit | undefined)[] } {
 describe('the alias table', () => {
   it('maps only onto the alphabet, and holds no letter', () => {
     for (const [alias, symbol] of ALIASES) {
-      expect({ alias, symbol, inAlphabet: usesOnlyAlphabet(symbol) }).toEqual({
+      expect({ alias, symbol, inAlphabet: Array.from(symbol).every(isInputCharacter) }).toEqual({
         alias,
         symbol,
         inAlphabet: true,
@@ -160,7 +160,7 @@ describe('reading keys as they come', () => {
 
 // Formulas of the alphabet written with randomly chosen aliases and spaces:
 // a paste must give the formula back, and so must typing it key by key.
-const SYMBOLS = [...'ABCpqr01()[]{}', ...CONNECTIVES.map((c) => c.operator.symbol)];
+const SYMBOLS = [...'ABCpqr01()[]{},⊨', ...CONNECTIVES.map((c) => c.operator.symbol)];
 const WRITINGS = new Map<string, string[]>(SYMBOLS.map((s) => [s, [s]]));
 for (const [alias, symbol] of ALIASES) WRITINGS.get(symbol)?.push(alias);
 

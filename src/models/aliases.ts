@@ -1,4 +1,4 @@
-import { isFormulaCharacter } from './alphabet.ts';
+import { isInputCharacter, TURNSTILE } from './alphabet.ts';
 import { Operators } from './operators.ts';
 
 const { CODICIONAL, BICODICIONAL, AND, OR, NOT2, NAND, NOR, ANTICODICIONAL } = Operators;
@@ -31,7 +31,8 @@ export const ALIASES: ReadonlyMap<string, string> = new Map([
   ['⇐', ANTICODICIONAL.symbol],
   ['<-', ANTICODICIONAL.symbol],
   ['⊽', NOR.symbol],
-  // Once "⊨" is in the alphabet: ['|=', ENTAILMENT.symbol], ['∴', ENTAILMENT.symbol],
+  ['|=', TURNSTILE],
+  ['∴', TURNSTILE],
 ]);
 
 const lengthOf = (text: string): number => Array.from(text).length;
@@ -79,7 +80,7 @@ export function readNotation(text: string): NotationReading {
     if (alias !== undefined) {
       formula += alias[1];
       index += alias[0].length;
-    } else if (isFormulaCharacter(character)) {
+    } else if (isInputCharacter(character)) {
       formula += character;
       index += 1;
     } else if (WHITESPACE.test(character)) {
@@ -121,7 +122,7 @@ const startsLongerAlias = (text: string): boolean =>
   [...ALIASES.keys()].some((alias) => alias.length > text.length && alias.startsWith(text));
 
 function show(run: string, shownBefore: string): KeyReading {
-  const shown = ALIASES.get(run) ?? (isFormulaCharacter(run) ? run : '');
+  const shown = ALIASES.get(run) ?? (isInputCharacter(run) ? run : '');
   const remove = lengthOf(shownBefore);
   return {
     reader: startsLongerAlias(run) ? { run, shown } : IDLE_READER,
@@ -142,6 +143,6 @@ export function readKey(reader: KeyReader, character: string): KeyReading {
   if (startsAlias(character)) return show(character, '');
   return {
     reader: IDLE_READER,
-    edit: isFormulaCharacter(character) ? { remove: 0, insert: character } : undefined,
+    edit: isInputCharacter(character) ? { remove: 0, insert: character } : undefined,
   };
 }

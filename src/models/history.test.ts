@@ -23,6 +23,8 @@ describe('the formula history', () => {
   it.each([
     { stored: '["A⇒B","¬(p∧q)"]', history: ['A⇒B', '¬(p∧q)'] },
     { stored: '["A⇒B","C","A⇒B"]', history: ['A⇒B', 'C'] },
+    // arguments and sets are kept as typed
+    { stored: '["A⇒B,A⊨B","p,q"]', history: ['A⇒B,A⊨B', 'p,q'] },
     {
       stored: JSON.stringify(Array.from({ length: 35 }, (_, n) => `A${'∧A'.repeat(n)}`)),
       history: Array.from({ length: 30 }, (_, n) => `A${'∧A'.repeat(n)}`),

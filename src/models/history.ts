@@ -1,4 +1,4 @@
-import { usesOnlyAlphabet } from './alphabet.ts';
+import { isInputCharacter } from './alphabet.ts';
 
 /** How many formulas the history keeps. */
 export const HISTORY_LIMIT = 30;
@@ -13,10 +13,10 @@ export function withoutFormula(history: readonly string[], formula: string): rea
 }
 
 const isFormula = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '' && usesOnlyAlphabet(value);
+  typeof value === 'string' && value !== '' && Array.from(value).every(isInputCharacter);
 
 /**
- * The history a stored text holds: a JSON list of formulas of the alphabet.
+ * The history a stored text holds: a JSON list of inputs (formulas or questions) of the alphabet.
  * Anything else (edited by hand, corrupted, missing) reads as empty; repeats
  * and entries past the limit go.
  */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { prepareTruthTable } from './prepareTruthTable.ts';
 import { showValue } from './showValue.ts';
-import { rowAt, tableColumns } from './tableColumns.ts';
+import { placeOf, rowAt, shownCount, tableColumns } from './tableColumns.ts';
 import type { TruthTable } from './truthTable.ts';
 
 function calculated(formula: string): TruthTable {
@@ -46,6 +46,25 @@ describe('rows of a table view', () => {
   it('shows one operand twice when a step uses it on both sides', () => {
     const same = calculated('A∧A');
     expect(rowsOf(same, ['A', 'A'], 'A∧A').map((row) => row.combination)).toEqual(['11', '00']);
+  });
+
+  it('draws only the rows a filter keeps, each with its number in the whole table', () => {
+    const filtered = tableColumns(table, ['A', 'B'], '(A⇒B)∧A', Uint32Array.of(1, 3));
+    expect(shownCount(filtered)).toBe(2);
+    expect([rowAt(filtered, 0), rowAt(filtered, 1)].map((row) => ({ ...row }))).toEqual([
+      { combination: '10', result: '0', index: 1 },
+      { combination: '00', result: '0', index: 3 },
+    ]);
+    // where a row of the whole table is drawn, if it is
+    expect([0, 1, 2, 3, 4].map((row) => placeOf(filtered, row))).toEqual([
+      undefined,
+      0,
+      undefined,
+      1,
+      undefined,
+    ]);
+    const whole = tableColumns(table, ['A'], '(A⇒B)∧A');
+    expect([-1, 0, 3, 4].map((row) => placeOf(whole, row))).toEqual([undefined, 0, 3, undefined]);
   });
 
   it('refuses a key that is not a column', () => {

@@ -32,6 +32,26 @@ export type { ColumnView, PackedColumn, TruthValue } from './packedColumn.ts';
 export type { RowSource } from './rows.ts';
 
 const OPERANDS: ReadonlySet<string> = new Set(OPERAND_SYMBOLS);
+
+/**
+ * The columns of a table of these operands, in their order: each variable with
+ * its row pattern, the first most significant; constants pinned.
+ */
+export function operandColumns(operands: readonly string[]): Map<string, PackedColumn> {
+  const n = operands.length;
+  const rowCount = 2 ** n;
+  return new Map(
+    operands.map((operand, position) => [
+      operand,
+      operand === '0'
+        ? constantColumn(rowCount, 0)
+        : operand === '1'
+          ? constantColumn(rowCount, 1)
+          : variableColumn(rowCount, n - 1 - position),
+    ]),
+  );
+}
+
 const symbolsOf = (operators: readonly Operator[]): readonly string[] =>
   Object.freeze(operators.map((o) => o.symbol));
 
@@ -168,16 +188,8 @@ export class TruthTable {
 
   /** One column per variable, in the order of `variables`, with its row pattern; constants pinned. */
   createColumnsForVariables(): void {
-    const n = this.variables.length;
-    this.variables.forEach((variable, position) => {
-      const column =
-        variable === '0'
-          ? constantColumn(this.rowCount, 0)
-          : variable === '1'
-            ? constantColumn(this.rowCount, 1)
-            : variableColumn(this.rowCount, n - 1 - position);
+    for (const [variable, column] of operandColumns(this.variables))
       this.columns.set(variable, column);
-    });
   }
 
   /**
@@ -239,8 +251,8 @@ export class TruthTable {
   /** Runs the compiled steps over whole columns; gives the formula's column. */
   evaluation(program: Program): PackedColumn {
     runProgram(program);
-    const last = this.steps.at(-1);
-    const key = last === undefined ? this.variables[0] : last.toString();
+    // A formula without a connective is one operand, and its postfix text is that operand.
+    const key = this.steps.at(-1)?.toString() ?? this.postfix;
     const result = key === undefined ? undefined : this.columns.get(key);
     if (result === undefined) throw new Error('a formula has at least one operand');
     return result;
@@ -250,13 +262,19 @@ export class TruthTable {
    * Computes the whole table, once per table, column by column. Throws when
    * called again, before a successful conversion and check, or for a formula the
    * size guard refuses, so no caller can append twice or hang the engine.
+   * `operands` (from `operandColumns`, a superset of the formula's own)
+   * widens the table to them, so the formulas of one question share their rows
+   * and their operands' columns, which no step writes.
    */
-  calculate(): void {
+  calculate(operands?: ReadonlyMap<string, PackedColumn>): void {
     if (this.#calculated) throw new Error('calculate runs once per table');
     const { postfix } = this;
     if (postfix === undefined || this._findMalformation(postfix) !== undefined) {
       throw new Error('calculate needs a converted, well-formed formula');
     }
+    if (operands !== undefined && !this.variables.every((own) => operands.has(own)))
+      throw new Error("the shared operands must hold the formula's own");
+    if (operands !== undefined) this.variables = [...operands.keys()];
     if (this._sizeLimitRefusal() !== undefined) throw new Error('formula beyond the size limit');
     this.#calculated = true;
 
@@ -269,7 +287,8 @@ export class TruthTable {
     this.oneIndex = this.variables.indexOf('1');
     const width = this.variables.length;
     this.rowCount = 2 ** width;
-    this.createColumnsForVariables();
+    if (operands === undefined) this.createColumnsForVariables();
+    else for (const [variable, column] of operands) this.columns.set(variable, column);
     StepProcess.labelIndex = 0;
     this.getSteps(postfix);
 

@@ -4,7 +4,7 @@ import { ROUTES, SCREEN_ROUTES } from './routes.ts';
 
 // Formulas with every kind of bracket, a "%" and a "/" (which must not open a
 // path segment of its own), and a character outside the keypad.
-const FORMULAS = ['(A⇒B)∧A', '[A|B]&{C}', '(A', 'A/B', '100%', '¬A￩B'];
+const FORMULAS = ['(A⇒B)∧A', '[A|B]&{C}', '(A', 'A/B', '100%', '¬A￩B', 'A⇒B,A⊨B', '⊨p,q'];
 
 /** The names of the routes whose pattern matches `path`, and what each reads back. */
 function matches(path: string) {

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { prepareTruthTable } from '../models/prepareTruthTable.ts';
+import { prepareQuestion, type Question } from '../models/question.ts';
 import { TruthTable } from '../models/truthTable.ts';
 import {
   findResultTable,
   forgetRefusal,
-  handOverTable,
+  handOverQuestion,
   holdTable,
   resetHandOver,
 } from './tableHandOver.ts';
 
-function checked(formula: string, lang = 'en'): TruthTable {
-  const { table } = prepareTruthTable(formula, lang);
-  if (table === undefined) throw new Error(`refused: ${formula}`);
-  return table;
+function answered(input: string, lang = 'en'): Question {
+  const { question } = prepareQuestion(input, lang);
+  if (question === undefined) throw new Error(`refused: ${input}`);
+  return question;
 }
 
 afterEach(() => {
@@ -21,73 +21,81 @@ afterEach(() => {
 });
 
 describe('the hand-over from "=" to the result screens', () => {
-  it('calculates once and gives the same table to the result screen and the screens above it', () => {
-    const table = checked('(A⇒B)∧A');
-    const calculate = vi.spyOn(table, 'calculate');
-    handOverTable(table);
-    expect(table.evaluationText).toBe('Contingency');
+  it.each(['(A⇒B)∧A', 'A⇒B,A⊨B'])(
+    '%s: gives the same question to the result screen and the screens above it, calculated once',
+    (input) => {
+      const question = answered(input);
+      const calculate = vi.spyOn(TruthTable.prototype, 'calculate');
+      handOverQuestion(question);
 
-    // rendered twice before it commits, as strict mode does
-    expect(findResultTable('(A⇒B)∧A', 'en')).toEqual({ table, rebuilt: false });
-    expect(findResultTable('(A⇒B)∧A', 'en').table).toBe(table);
-    const release = holdTable(table);
-    // the step-by-step screen reads what the result screen below it shows
-    expect(findResultTable('(A⇒B)∧A', 'en').table).toBe(table);
-    release();
-    expect(calculate).toHaveBeenCalledTimes(1);
-  });
+      // rendered twice before it commits, as strict mode does
+      expect(findResultTable(input, 'en')).toEqual({ question, rebuilt: false });
+      expect(findResultTable(input, 'en').question).toBe(question);
+      const release = holdTable(question);
+      // the step-by-step screen reads what the result screen below it shows
+      expect(findResultTable(input, 'en').question).toBe(question);
+      release();
+      expect(calculate).not.toHaveBeenCalled();
+    },
+  );
 
   it('drops the table when its screen leaves, so the next visit rebuilds it', () => {
-    const table = checked('A∧B');
-    handOverTable(table);
-    holdTable(table)();
+    const question = answered('A∧B');
+    handOverQuestion(question);
+    holdTable(question)();
     const next = findResultTable('A∧B', 'en');
     expect(next).toMatchObject({ rebuilt: true });
-    expect(next.table).not.toBe(table);
+    expect(next.question).not.toBe(question);
   });
 
   it('keeps the table while any screen still shows it (strict mode mounts twice)', () => {
-    const table = checked('A∨B');
-    handOverTable(table);
-    const first = holdTable(table);
+    const question = answered('A∨B');
+    handOverQuestion(question);
+    const first = holdTable(question);
     first();
-    const second = holdTable(table);
-    const third = holdTable(table);
+    const second = holdTable(question);
+    const third = holdTable(question);
     second();
-    expect(findResultTable('A∨B', 'en').table).toBe(table);
+    expect(findResultTable('A∨B', 'en').question).toBe(question);
     third();
-    expect(findResultTable('A∨B', 'en').table).not.toBe(table);
+    expect(findResultTable('A∨B', 'en').question).not.toBe(question);
   });
 
   it('keys tables by formula and language', () => {
-    const english = checked('A⇔B', 'en');
-    handOverTable(english);
+    const english = answered('A⇔B', 'en');
+    handOverQuestion(english);
     const spanish = findResultTable('A⇔B', 'es');
-    expect(spanish.table).not.toBe(english);
-    expect(spanish.table?.evaluationText).toBe('Contingencia');
+    expect(spanish.question).not.toBe(english);
+    expect(spanish.question?.tables[0]?.evaluationText).toBe('Contingencia');
   });
 
   it('lets a newer hand-over replace one that was never taken', () => {
-    const stale = checked('A∧B');
-    handOverTable(stale);
-    const fresh = checked('A∧C');
-    handOverTable(fresh);
-    expect(findResultTable('A∧C', 'en').table).toBe(fresh);
-    expect(findResultTable('A∧B', 'en').table).not.toBe(stale);
+    const stale = answered('A∧B');
+    handOverQuestion(stale);
+    const fresh = answered('A∧C');
+    handOverQuestion(fresh);
+    expect(findResultTable('A∧C', 'en').question).toBe(fresh);
+    expect(findResultTable('A∧B', 'en').question).not.toBe(stale);
   });
 });
 
 describe('rebuilding a result route through the formula gate', () => {
-  it('calculates once however often the screen renders before it commits', () => {
-    const calculate = vi.spyOn(TruthTable.prototype, 'calculate');
-    const first = findResultTable('~(A∧B)', 'es');
-    const second = findResultTable('~(A∧B)', 'es');
-    expect(second).toBe(first);
-    expect(first).toMatchObject({ rebuilt: true, table: { evaluationText: 'Contingencia' } });
-    if (first.table !== undefined) holdTable(first.table);
-    expect(findResultTable('~(A∧B)', 'es')).toMatchObject({ table: first.table });
-    expect(calculate).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    { input: '~(A∧B)', verdict: 'contingency', calculations: 1 },
+    { input: 'A,B⊨A∧B', verdict: 'valid', calculations: 3 },
+  ])(
+    '$input: answered once however often the screen renders before it commits',
+    ({ input, verdict, calculations }) => {
+      const calculate = vi.spyOn(TruthTable.prototype, 'calculate');
+      const first = findResultTable(input, 'es');
+      const second = findResultTable(input, 'es');
+      expect(second).toBe(first);
+      expect(first).toMatchObject({ rebuilt: true, question: { input, verdict } });
+      if (first.question !== undefined) holdTable(first.question);
+      expect(findResultTable(input, 'es')).toMatchObject({ question: first.question });
+      expect(calculate).toHaveBeenCalledTimes(calculations);
+    },
+  );
 
   it.each([
     { formula: 'A', message: 'Empty input' },
@@ -99,6 +107,8 @@ describe('rebuilding a result route through the formula gate', () => {
       message: 'Too many variables and constants: the maximum is 20',
     },
     { formula: `${'~'.repeat(256)}A`, message: 'Formula too long: the maximum is 256 characters' },
+    { formula: 'A,B)', message: 'Formula 2: Parenthesis errror' },
+    { formula: 'A⊨', message: 'The conclusion after ⊨ is missing' },
   ])('refuses $formula with its message', ({ formula, message }) => {
     expect({ formula, ...findResultTable(formula, 'en') }).toEqual({ formula, message });
   });

@@ -3,9 +3,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { showSnackBarMessage } from '../helpers/alerts.ts';
 import { putInDisplay } from '../helpers/putInDisplay.ts';
-import { usesOnlyAlphabet } from '../models/alphabet.ts';
+import { isInputCharacter } from '../models/alphabet.ts';
 import { MAX_FORMULA_LENGTH } from '../models/limits.ts';
-import type { TruthTable } from '../models/truthTable.ts';
+import type { Question } from '../models/question.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { HOME_PATH, type RouteParams } from './routes.ts';
 import { findResultTable, forgetRefusal, holdTable } from './tableHandOver.ts';
@@ -16,19 +16,20 @@ import { findResultTable, forgetRefusal, holdTable } from './tableHandOver.ts';
  * megabytes, which the display would take a minute to lay out).
  */
 function canBeShown(formula: string): boolean {
-  return formula.length <= MAX_FORMULA_LENGTH && usesOnlyAlphabet(formula);
+  return formula.length <= MAX_FORMULA_LENGTH && Array.from(formula).every(isInputCharacter);
 }
 
 /**
- * The calculated table of the formula in the route, for the result and the
- * step-by-step screens. Found once per screen: handed over by the "=" key,
- * shared with the screen below, or rebuilt through the formula gate; a refused
- * formula sends the user home, where its message shows. Undefined until then.
- * `route` is the screen's own entry of the route table, which reads the formula.
+ * The answered question of the input in the route (one formula, an argument
+ * or a set), for the result and the step-by-step screens. Found once per
+ * screen: handed over by the "=" key, shared with the screen below, or answered
+ * again through the same gate; a refused input sends the user home, where its
+ * message shows. Undefined until then. `route` is the screen's own entry of the
+ * route table, which reads the input.
  */
 export function useResultTable(route: {
   readonly read: (params: RouteParams) => string;
-}): TruthTable | undefined {
+}): Question | undefined {
   const app = useAppProvider();
   const router = useIonRouter();
   const params = useParams();
@@ -44,10 +45,10 @@ export function useResultTable(route: {
 
   useEffect(() => {
     const { formula, result } = found;
-    if (result.table !== undefined) {
+    if (result.question !== undefined) {
       // as after "=": going back shows the formula in the display
       if (result.rebuilt) putInDisplay(app, formula);
-      return holdTable(result.table);
+      return holdTable(result.question);
     }
     // strict mode runs an effect twice in development; the message shows once
     if (reported.current) return;
@@ -59,5 +60,5 @@ export function useResultTable(route: {
     if (result.message !== undefined) showSnackBarMessage(result.message);
   }, [found, app]);
 
-  return found.result.table;
+  return found.result.question;
 }

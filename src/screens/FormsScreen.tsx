@@ -35,8 +35,9 @@ import { TopBar } from './result/TopBar.tsx';
 /** A formula's canonical and minimal forms, its prime implicants and its Karnaugh map. */
 export function FormsScreen() {
   const { language } = useAppProvider();
-  const table = useResultTable(ROUTES.forms);
-  const formula = table?.expression;
+  const question = useResultTable(ROUTES.forms);
+  // forms are a single formula's; an argument or a set has none
+  const formula = question?.kind === 'formula' ? question.input : undefined;
   const router = useIonRouter();
   const pushOnce = usePushOnce();
   const { state, stop, restart } = useFormsWork(formula, language);

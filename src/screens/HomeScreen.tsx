@@ -3,9 +3,9 @@ import { PRACTICE_LABEL } from '../const/menuTexts.ts';
 import { showSnackBarMessage } from '../helpers/alerts.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
 import { withFormula } from '../models/history.ts';
-import { prepareTruthTable } from '../models/prepareTruthTable.ts';
+import { prepareQuestion } from '../models/question.ts';
 import { ROUTES } from '../navigation/routes.ts';
-import { handOverTable } from '../navigation/tableHandOver.ts';
+import { handOverQuestion } from '../navigation/tableHandOver.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { UserPrefences } from '../shared/UserPreferences.ts';
@@ -28,12 +28,12 @@ export function HomeScreen() {
   const handleGoResult = () =>
     pushOnce(() => {
       const formula = app.input;
-      const prepared = prepareTruthTable(formula, app.language);
-      if (prepared.table === undefined) {
+      const prepared = prepareQuestion(formula, app.language);
+      if (prepared.question === undefined) {
         if (prepared.message !== undefined) showSnackBarMessage(prepared.message);
         return undefined;
       }
-      handOverTable(prepared.table);
+      handOverQuestion(prepared.question);
       const prefs = UserPrefences();
       prefs.history = withFormula(prefs.history, formula);
       return ROUTES.result.build(formula);

@@ -13,16 +13,18 @@ import { StepByStepButton } from './result/StepByStepButton.tsx';
 import { TopBar } from './result/TopBar.tsx';
 import { ShareButton } from './share/ShareButton.tsx';
 
-/** A formula's result: the formula, its classification and its final table. */
+/** The answer to the input: the input, its verdict with its witness rows, and its final table. */
 export function ResultScreen() {
   const { language, isDarkMode } = useAppProvider();
   const pushOnce = usePushOnce();
-  const table = useResultTable(ROUTES.result);
-  const markedRow = useMarkedRow(table?.expression);
+  const question = useResultTable(ROUTES.result);
+  // The exports and the forms know one formula's table; an argument or a set has neither yet.
+  const shareable = question?.kind === 'formula' ? question.tables[0] : undefined;
+  const markedRow = useMarkedRow(question?.input);
 
   // Preloaded once per opening and released when the screen leaves the page
   // stack; no ad is ever shown.
-  useEffect(() => (table === undefined ? undefined : preloadAds()), [table]);
+  useEffect(() => (question === undefined ? undefined : preloadAds()), [question]);
 
   return (
     <IonPage className="result-screen">
@@ -30,29 +32,29 @@ export function ResultScreen() {
         title={textOf(RESULT_LABEL, language) ?? ''}
         defaultHref={HOME_PATH}
         end={
-          table === undefined ? undefined : (
+          shareable === undefined ? undefined : (
             <>
               <FormsButton
                 language={language}
-                onClick={() => pushOnce(() => ROUTES.forms.build(table.expression))}
+                onClick={() => pushOnce(() => ROUTES.forms.build(shareable.expression))}
               />
-              <ShareButton table={table} subject="table" />
+              <ShareButton table={shareable} subject="table" />
             </>
           )
         }
       />
       <IonContent>
-        {table === undefined ? null : (
+        {question === undefined ? null : (
           <>
             <ResultBody
-              table={table}
+              question={question}
               language={language}
               isDarkMode={isDarkMode}
               markedRow={markedRow}
             />
             <StepByStepButton
               language={language}
-              onClick={() => pushOnce(() => ROUTES.steps.build(table.expression))}
+              onClick={() => pushOnce(() => ROUTES.steps.build(question.input))}
             />
           </>
         )}

@@ -1,25 +1,48 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { textOf } from '../const/conts.ts';
+import { FORMULA_POSITION } from '../const/questionTexts.ts';
 import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
 import { useResultTable } from '../navigation/useResultTable.ts';
+import { useAppProvider } from '../provider/appContext.tsx';
 import { StepWidget } from '../widgets/StepWidget.tsx';
 import './StepByStepScreen.css';
 import { TopBar } from './result/TopBar.tsx';
 import { ShareButton } from './share/ShareButton.tsx';
 
-/** Every distinct step of a formula, each with its own small table. */
+/**
+ * Every distinct step of each formula, each with its own small table; the
+ * formulas of an argument or a set in turn, under a heading each.
+ */
 export function StepByStepScreen() {
-  const table = useResultTable(ROUTES.steps);
+  const question = useResultTable(ROUTES.steps);
+  const { language } = useAppProvider();
+  const withHeadings = question !== undefined && question.kind !== 'formula';
+  // The exports know one formula's table; an argument or a set has no share yet.
+  const shareable = question?.kind === 'formula' ? question.tables[0] : undefined;
   return (
     <IonPage className="step-by-step-screen">
       <TopBar
-        title={table?.expression ?? ''}
-        defaultHref={table === undefined ? HOME_PATH : ROUTES.result.build(table.expression)}
-        end={table === undefined ? undefined : <ShareButton table={table} subject="steps" />}
+        title={question?.input ?? ''}
+        defaultHref={question === undefined ? HOME_PATH : ROUTES.result.build(question.input)}
+        end={
+          shareable === undefined ? undefined : <ShareButton table={shareable} subject="steps" />
+        }
       />
       <IonContent>
         <div className="step-by-step-screen__body">
-          {table?.steps.map((step) => (
-            <StepWidget key={step.number} step={step} truthTable={table} />
+          {question?.tables.map((table, i) => (
+            // formulas never move, so their place is their identity
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed order
+            <section key={i} className="step-by-step-screen__formula">
+              {withHeadings ? (
+                <h2 className="step-by-step-screen__heading">
+                  {`${textOf(FORMULA_POSITION, language) ?? ''} ${i + 1}: ${question.formulas[i] ?? ''}`}
+                </h2>
+              ) : null}
+              {table.steps.map((step) => (
+                <StepWidget key={step.number} step={step} truthTable={table} />
+              ))}
+            </section>
           ))}
         </div>
       </IonContent>

@@ -1,12 +1,13 @@
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import { RESULT_LABEL, textOf } from '../const/conts.ts';
 import { showValue } from '../models/showValue.ts';
 import { type TableSource, tableColumns } from '../models/tableColumns.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
-import { FullTable } from './table/FullTable.tsx';
+import { FullTable, type RowMark } from './table/FullTable.tsx';
 import { MAX_FULL_ROWS } from './table/geometry.ts';
 import { VirtualTable } from './table/VirtualTable.tsx';
 import './TableWidget.css';
+import './table/rowMarks.css';
 
 export interface TableWidgetProps {
   /** Heading above the table; the empty text means none. */
@@ -16,8 +17,14 @@ export interface TableWidgetProps {
   readonly columnsKeys: readonly string[];
   /** Key of the highlighted result column. */
   readonly resultKey: string;
-  /** A row (in table order) to mark as the current one and bring into view. */
-  readonly markedRow?: number | undefined;
+  /** Header of the result column; "Result" in the language when none is given. */
+  readonly resultLabel?: string;
+  /** The rows shown, in table order (a filter); every row when none are given. */
+  readonly shownRows?: ArrayLike<number> | undefined;
+  /** The row a witness points at: marked, and brought into view at each new request. */
+  readonly mark?: RowMark | undefined;
+  /** Whether each row shows its number beside it. */
+  readonly isNumbered?: boolean;
 }
 
 /** A calculated truth table, or a slice of its columns, with its header and result column. */
@@ -26,17 +33,25 @@ export function TableWidget({
   truthTable,
   columnsKeys,
   resultKey,
-  markedRow,
+  resultLabel,
+  shownRows,
+  mark,
+  isNumbered = false,
 }: TableWidgetProps) {
   const { language, isDarkMode, isShow01s } = useAppProvider();
   const titleId = useId();
-  const columns = tableColumns(truthTable, columnsKeys, resultKey);
+  const columns = useMemo(
+    () => tableColumns(truthTable, columnsKeys, resultKey, shownRows),
+    [truthTable, columnsKeys, resultKey, shownRows],
+  );
   const show = (value: string) => showValue(value, isShow01s, language);
-  const resultLabel = textOf(RESULT_LABEL, language) ?? '';
+  const resultHeader = resultLabel ?? textOf(RESULT_LABEL, language) ?? '';
   const label = title === '' ? { 'aria-label': resultKey } : { 'aria-labelledby': titleId };
+  // The whole table's size decides, so a filter never swaps one view for the other.
   const Body = columns.rowCount > MAX_FULL_ROWS ? VirtualTable : FullTable;
+  const className = `table-widget${isDarkMode ? ' table-widget--dark' : ''}${isNumbered ? ' table-widget--numbered' : ''}`;
   return (
-    <div className={`table-widget${isDarkMode ? ' table-widget--dark' : ''}`}>
+    <div className={className}>
       {title === '' ? null : (
         <div id={titleId} className="table-widget__title">
           {title}
@@ -44,10 +59,11 @@ export function TableWidget({
       )}
       <Body
         columns={columns}
-        resultLabel={resultLabel}
+        resultLabel={resultHeader}
         show={show}
         label={label}
-        markedRow={markedRow}
+        mark={mark}
+        isNumbered={isNumbered}
       />
     </div>
   );

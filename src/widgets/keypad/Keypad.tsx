@@ -14,7 +14,7 @@ interface KeypadProps {
 // Tab still take the focus, and then Enter and Space are theirs.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
-/** The keypad panel: eleven rows of five evenly spaced cells. */
+/** The keypad panel: eleven rows of evenly spaced cells (see `keypadRows`). */
 export function Keypad({ isBasic, isDarkMode, onTap }: KeypadProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only stops focus moving on a tap

@@ -15,8 +15,9 @@ import {
   TRUE_KEY_LABEL,
   textOf,
 } from '../../const/conts.ts';
+import { COMMA_KEY_LABEL, TURNSTILE_KEY_LABEL } from '../../const/questionTexts.ts';
 import { keyLabel } from './keyLook.ts';
-import type { Bracket, Command } from './keys.ts';
+import type { Bracket, Command, Separator } from './keys.ts';
 import { keyOf } from './keys.ts';
 
 const BRACKET_NAMES: Readonly<Record<Bracket, Label>> = {
@@ -26,6 +27,11 @@ const BRACKET_NAMES: Readonly<Record<Bracket, Label>> = {
   ']': CLOSE_BRACKET_KEY_LABEL,
   '{': OPEN_BRACE_KEY_LABEL,
   '}': CLOSE_BRACE_KEY_LABEL,
+};
+
+const SEPARATOR_NAMES: Readonly<Record<Separator, Label>> = {
+  ',': COMMA_KEY_LABEL,
+  '⊨': TURNSTILE_KEY_LABEL,
 };
 
 const COMMAND_NAMES: Readonly<Record<Command, Label>> = {
@@ -52,6 +58,8 @@ export function keyName(text: string, language: string, isUpperCase: boolean): s
       return language === 'es' ? key.operator.spanishName : key.operator.englishName;
     case 'bracket':
       return textOf(BRACKET_NAMES[key.text], language);
+    case 'separator':
+      return textOf(SEPARATOR_NAMES[key.text], language);
     case 'command':
       return textOf(COMMAND_NAMES[key.text], language);
   }

@@ -16,7 +16,7 @@ describe('keypad layout', () => {
       mode: 'basic',
       isBasic: true,
       rows: [
-        '_ _ _ _ MODE',
+        ', ⊨ _ _ MODE',
         'CLEAR_INPUT REMOVE_LETTER ( ) ABC',
         'A B C D ~',
         'E F G H ¬',
@@ -33,7 +33,7 @@ describe('keypad layout', () => {
       mode: 'advanced',
       isBasic: false,
       rows: [
-        '[ ] { } MODE',
+        ', ⊨ [ ] { } MODE',
         'CLEAR_INPUT REMOVE_LETTER ( ) ABC',
         'A B C D ~',
         'E F G H ¬',
@@ -46,7 +46,7 @@ describe('keypad layout', () => {
         '⇏ ⇍ ⇎ ┲ ┹',
       ],
     },
-  ])('$mode: eleven rows of five columns', ({ isBasic, rows }) => {
+  ])('$mode: eleven rows of five columns, row 1 of advanced mode seven', ({ isBasic, rows }) => {
     expect(keypadRows(isBasic).map(texts)).toEqual(rows);
   });
 

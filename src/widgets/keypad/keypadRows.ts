@@ -1,3 +1,4 @@
+import { FORMULA_SEPARATOR, TURNSTILE } from '../../models/alphabet.ts';
 import { Operators } from '../../models/operators.ts';
 
 /** Font Awesome solid code points of the three keys that show an icon. */
@@ -15,7 +16,7 @@ export type Cell =
       readonly icon?: string;
       readonly isOperator: boolean;
     }
-  // keeps the mode key in the fifth column while row 1 has no brackets
+  // keeps the mode key in the last column while row 1 has no brackets
   | { readonly type: 'blank' };
 
 export type Row = readonly Cell[];
@@ -33,8 +34,13 @@ const { MODE, ABC, TRUE, FALSE, EQUAL } = Operators;
 
 function buildRows(isBasic: boolean): readonly Row[] {
   const mode = key(MODE.symbol, true, isBasic ? ICONS.expand : ICONS.compress);
+  // The separators of arguments and sets open row 1 in both modes; in advanced
+  // mode the row takes seven keys, which still fit a 320 px wide screen.
+  const separators = [key(FORMULA_SEPARATOR, true), key(TURNSTILE, true)];
   return [
-    isBasic ? [BLANK, BLANK, BLANK, BLANK, mode] : [...[...'[]{}'].map((b) => key(b, true)), mode],
+    isBasic
+      ? [...separators, BLANK, BLANK, mode]
+      : [...separators, ...[...'[]{}'].map((b) => key(b, true)), mode],
     [
       key('CLEAR_INPUT', false, ICONS.trash),
       key('REMOVE_LETTER', false, ICONS.backspace),
@@ -80,8 +86,9 @@ const BASIC_ROWS = buildRows(true);
 const ADVANCED_ROWS = buildRows(false);
 
 /**
- * The eleven rows of five cells, top to bottom. In basic mode rows 10 and 11
- * are empty: they still take part in sharing out the free height.
+ * The eleven rows, top to bottom, of five cells but for row 1 in advanced mode
+ * (seven). In basic mode rows 10 and 11 are empty: they still take part in
+ * sharing out the free height.
  */
 export function keypadRows(isBasic: boolean): readonly Row[] {
   return isBasic ? BASIC_ROWS : ADVANCED_ROWS;

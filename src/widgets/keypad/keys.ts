@@ -1,8 +1,12 @@
+import { FORMULA_SEPARATOR, TURNSTILE } from '../../models/alphabet.ts';
 import { connectiveOf } from '../../models/connectives.ts';
 import type { Operator } from '../../models/operator.ts';
 import { keypadRows } from './keypadRows.ts';
 
 export type Bracket = '(' | ')' | '[' | ']' | '{' | '}';
+
+/** The characters between the formulas of an argument or a set. */
+export type Separator = typeof FORMULA_SEPARATOR | typeof TURNSTILE;
 
 /** Keys that do something other than type their own character. */
 export type Command = 'CLEAR_INPUT' | 'REMOVE_LETTER' | 'ABC' | '=' | 'MODE' | 'TRUE' | 'FALSE';
@@ -12,6 +16,7 @@ export type Key =
   | { readonly kind: 'letter'; readonly text: string }
   | { readonly kind: 'connective'; readonly text: string; readonly operator: Operator }
   | { readonly kind: 'bracket'; readonly text: Bracket }
+  | { readonly kind: 'separator'; readonly text: Separator }
   | { readonly kind: 'command'; readonly text: Command };
 
 // The connectives that have a key, read off the advanced keypad, which holds
@@ -47,6 +52,7 @@ export function keyOf(text: string): Key | undefined {
   const operator = CONNECTIVE_BY_SYMBOL.get(text);
   if (operator !== undefined) return { kind: 'connective', text, operator };
   if (BRACKETS.has(text)) return { kind: 'bracket', text: text as Bracket };
+  if (text === FORMULA_SEPARATOR || text === TURNSTILE) return { kind: 'separator', text };
   if (COMMANDS.has(text)) return { kind: 'command', text: text as Command };
   return undefined;
 }

@@ -16,7 +16,10 @@ export function HeaderRow({ keys, resultLabel }: { keys: readonly string[]; resu
   );
 }
 
-/** One data row; rows 0, 2, 4 … are the unfilled focus rows. */
+/**
+ * One data row; rows 0, 2, 4 … of the whole table are the unfilled focus rows.
+ * A marked row is the one a witness pointed at.
+ */
 export function DataRow({
   row,
   show,
@@ -30,8 +33,8 @@ export function DataRow({
   return (
     <tr
       aria-rowindex={row.index + 2}
-      aria-current={isMarked ? 'true' : undefined}
-      className={isMarked ? 'table-widget__row--marked' : undefined}
+      data-row={row.index + 1}
+      {...(isMarked ? { 'aria-current': true, className: 'table-widget__row--marked' } : {})}
     >
       {Array.from(row.combination, (value, position) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: columns never move

@@ -4,10 +4,10 @@ import {
   observeElementRect,
   useVirtualizer,
 } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { rowAt } from '../../models/tableColumns.ts';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { placeOf, rowAt, shownCount } from '../../models/tableColumns.ts';
 import type { TableBodyProps } from './FullTable.tsx';
-import { CELL_WIDTH, ROW_HEIGHT } from './geometry.ts';
+import { ROW_HEIGHT, tableStyle } from './geometry.ts';
 import { DataRow, HeaderRow } from './Rows.tsx';
 import { scrollScale } from './scrollScale.ts';
 
@@ -20,20 +20,25 @@ import { scrollScale } from './scrollScale.ts';
  * The header and the drawn rows stay pinned over the scrolled area while the
  * virtualizer, fed the scaled offset, says which rows are in view and where.
  */
-export function VirtualTable({ columns, resultLabel, show, label, markedRow }: TableBodyProps) {
+export function VirtualTable({
+  columns,
+  resultLabel,
+  show,
+  label,
+  mark,
+  isNumbered,
+}: TableBodyProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   const rowsViewport = Math.max(0, height - ROW_HEIGHT);
-  const scale = useMemo(
-    () => scrollScale(columns.rowCount * ROW_HEIGHT, rowsViewport),
-    [columns.rowCount, rowsViewport],
-  );
+  const count = shownCount(columns);
+  const scale = useMemo(() => scrollScale(count * ROW_HEIGHT, rowsViewport), [count, rowsViewport]);
   // read by the scroll listeners, which the virtualizer registers once
   const scaleRef = useRef(scale);
   scaleRef.current = scale;
 
   const virtualizer = useVirtualizer({
-    count: columns.rowCount,
+    count,
     getScrollElement: () => scrollerRef.current,
     estimateSize: () => ROW_HEIGHT,
     overscan: 4,
@@ -54,12 +59,25 @@ export function VirtualTable({ columns, resultLabel, show, label, markedRow }: T
       ),
   });
   const rowsOffset = virtualizer.scrollOffset ?? 0;
+
+  // Only a new request scrolls; the rows shown and the scale are read as they are then.
+  // The scroll position is set through the scale, as a user's scroll would
+  // move it: the virtualizer's own scrollToIndex reads the unscaled position back.
+  const bringIntoView = useEffectEvent((row: number) => {
+    const place = placeOf(columns, row);
+    const scroller = scrollerRef.current;
+    if (place === undefined || scroller === null) return;
+    scroller.scrollIntoView({ block: 'nearest' });
+    const centred = place * ROW_HEIGHT - (rowsViewport - ROW_HEIGHT) / 2;
+    scroller.scrollTop = scale.toScroll(centred);
+  });
   useEffect(() => {
-    if (markedRow !== undefined) virtualizer.scrollToIndex(markedRow, { align: 'center' });
-  }, [markedRow, virtualizer]);
+    if (mark !== undefined) bringIntoView(mark.row);
+  }, [mark]);
 
   const items = virtualizer.getVirtualItems();
-  const width = (columns.keys.length + 1) * CELL_WIDTH;
+  const style = tableStyle(columns.keys.length + 1, columns.rowCount, isNumbered);
+  const { width } = style;
 
   // The rows in view are consecutive, so one shift of the whole body places them.
   return (
@@ -73,20 +91,23 @@ export function VirtualTable({ columns, resultLabel, show, label, markedRow }: T
             aria-rowcount={columns.rowCount + 1}
             {...label}
             className="table-widget__table"
-            style={{ width }}
+            style={style}
           >
             <thead className="table-widget__head">
               <HeaderRow keys={columns.keys} resultLabel={resultLabel} />
             </thead>
             <tbody style={{ transform: `translateY(${(items[0]?.start ?? 0) - rowsOffset}px)` }}>
-              {items.map((item) => (
-                <DataRow
-                  key={item.index}
-                  row={rowAt(columns, item.index)}
-                  show={show}
-                  isMarked={item.index === markedRow}
-                />
-              ))}
+              {items.map((item) => {
+                const row = rowAt(columns, item.index);
+                return (
+                  <DataRow
+                    key={row.index}
+                    row={row}
+                    show={show}
+                    isMarked={row.index === mark?.row}
+                  />
+                );
+              })}
             </tbody>
           </table>
         </div>
