@@ -16,6 +16,13 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // The browser's bar takes the same accent as the manifest and the icons.
+      {
+        name: 'zelnor-theme-color',
+        transformIndexHtml: () => [
+          { tag: 'meta', attrs: { name: 'theme-color', content: ACCENT }, injectTo: 'head' },
+        ],
+      },
       // The installable offline web app. A new version waits until the app is
       // next started (no skipWaiting, no reload mid-session), and the worker is
       // registered by src/platform/serviceWorker.ts, never by an inline script.

@@ -1,5 +1,10 @@
 // Every image the shells and the web app need, rendered from
 // resources/icon.svg by scripts/icons.ts.
+
+/**
+ * The accent as the manifest, the browser's bar and the icons need it;
+ * src/theme.css holds the same value for the style sheets.
+ */
 export const ACCENT = '#ff942b';
 
 /**
