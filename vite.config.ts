@@ -12,7 +12,8 @@ import { TITLE_APP } from './src/const/conts.ts';
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const outDir = mode === 'e2e' ? (env.E2E_DIST ?? 'dist-e2e') : 'dist';
-  const precache = precacheEverything();
+  // The plugin precaches the manifest itself, after the check has run.
+  const precache = precacheEverything(['manifest.webmanifest']);
   return {
     plugins: [
       react(),
@@ -53,7 +54,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico}'],
           manifestTransforms: [precache.transform],
           navigateFallback: 'index.html',
         },
