@@ -4,7 +4,10 @@ import { label } from './label.ts';
 
 export { type Label, textOf } from './label.ts';
 
-/** The fixed settings, in their documented order. */
+/**
+ * The fixed settings, in this order: store id, app title, default language,
+ * ads application id, interstitial ad unit.
+ */
 export const settings: ReadonlyMap<string, string> = new Map([
   ['id', buildSettings.appId],
   ['title', 'Zelnor'],
