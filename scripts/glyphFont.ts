@@ -10,9 +10,9 @@ import { dirname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants } from 'node:zlib';
 
-export const FAMILY = 'Zelnor Symbols';
+const FAMILY = 'Zelnor Symbols';
 export const CODE_POINT = 0xffe9;
-export const UNITS_PER_EM = 1000;
+const UNITS_PER_EM = 1000;
 /** Halfwidth: half an em. */
 export const ADVANCE = 500;
 /** Height of the arrow's centre line: the middle of Roboto's "+". */
@@ -66,7 +66,7 @@ type Point = readonly [number, number];
  * tailed shaft and a head of two 45° arms with square ends meeting in a
  * mitred tip on the axis.
  */
-export function arrowContour(face: Face): Point[] {
+function arrowContour(face: Face): Point[] {
   const { stroke: w, head: k, left: x0, right: x1 } = face;
   const a = AXIS;
   const d = w / Math.SQRT2; // a stroke's width measured along x or y
@@ -378,7 +378,7 @@ function base128(value: number): number[] {
 }
 
 /** Wraps a TrueType font in WOFF2, every table untransformed. */
-export function toWoff2(sfnt: Buffer): Buffer {
+function toWoff2(sfnt: Buffer): Buffer {
   const n = sfnt.readUInt16BE(4);
   const directory = new Bytes();
   const streams: Buffer[] = [];

@@ -13,7 +13,7 @@ export const ACCENT = '#ff942b';
  * inside the 72 of the 108 units an adaptive icon's mask may show;
  * splash: the glyph centred on the accent.
  */
-export type Shape = 'square' | 'rounded' | 'round' | 'foreground' | 'splash';
+type Shape = 'square' | 'rounded' | 'round' | 'foreground' | 'splash';
 
 export interface Target {
   readonly path: string;

@@ -16,15 +16,15 @@ export interface ShellSettings {
 }
 
 /** Android: upright and upside down, following the sensor. */
-export const ANDROID_ORIENTATION = 'sensorPortrait';
-export const IOS_ORIENTATIONS = [
+const ANDROID_ORIENTATION = 'sensorPortrait';
+const IOS_ORIENTATIONS = [
   'UIInterfaceOrientationPortrait',
   'UIInterfaceOrientationPortraitUpsideDown',
 ] as const;
 /** iPhone only: an iPad build would have to support every orientation. */
-export const IOS_DEVICE_FAMILY = '1';
+const IOS_DEVICE_FAMILY = '1';
 export const ADMOB_ANDROID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
-export const ADMOB_IOS_KEY = 'GADApplicationIdentifier';
+const ADMOB_IOS_KEY = 'GADApplicationIdentifier';
 /** The ads SDK's own SKAdNetwork id; the release adds the SDK's full list. */
 export const ADMOB_SKADNETWORK = 'cstr6suwn9.skadnetwork';
 

@@ -24,7 +24,7 @@ const ENTITIES: Readonly<Record<string, string>> = {
   apos: "'",
 };
 
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
     if (name.startsWith('#x') || name.startsWith('#X'))
       return String.fromCodePoint(Number.parseInt(name.slice(2), 16));

@@ -6,7 +6,9 @@ export { type Label, textOf } from './label.ts';
 
 /**
  * The fixed settings, in this order: store id, app title, default language,
- * ads application id, interstitial ad unit.
+ * ads application id, interstitial ad unit. The rest of the app reads them
+ * through the constants below.
+ * @public kept: part of the engine's documented interface
  */
 export const settings: ReadonlyMap<string, string> = new Map([
   ['id', buildSettings.appId],

@@ -28,7 +28,7 @@ import { CalculatedRows, type RowSource } from './rows.ts';
 import { StepProcess } from './step.ts';
 
 export { MAX_FORMULA_LENGTH, MAX_OPERANDS } from './limits.ts';
-export type { ColumnView, PackedColumn, TruthValue } from './packedColumn.ts';
+export type { PackedColumn } from './packedColumn.ts';
 export type { RowSource } from './rows.ts';
 
 const OPERANDS: ReadonlySet<string> = new Set(OPERAND_SYMBOLS);

@@ -21,7 +21,7 @@ import { type MenuPage, PagesMenu } from './PagesMenu.tsx';
 import './DisplayWidget.css';
 
 /** Store identifier of the paid edition. */
-export const PRO_APP_ID = buildSettings.proAppId;
+const PRO_APP_ID = buildSettings.proAppId;
 
 const GEM = '\uf3a5';
 const PEN = '\uf304';
