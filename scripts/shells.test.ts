@@ -148,10 +148,17 @@ describe("the shell edits on Capacitor's own templates", () => {
     'ios/App/App.xcodeproj/project.pbxproj': () =>
       untar('ios-pods', 'App/App.xcodeproj/project.pbxproj'),
   };
+  // Each file is unpacked once: a busy machine made the many unpackings slow.
+  const unpacked = new Map<string, string>();
   function untar(template: string, path: string): string {
-    return execFileSync('tar', ['-xzOf', `${templates}/${template}-template.tar.gz`, path], {
-      encoding: 'utf8',
-    });
+    const key = `${template}/${path}`;
+    const text =
+      unpacked.get(key) ??
+      execFileSync('tar', ['-xzOf', `${templates}/${template}-template.tar.gz`, path], {
+        encoding: 'utf8',
+      });
+    unpacked.set(key, text);
+    return text;
   }
   const release: ShellSettings = {
     appId: 'org.example.release',
