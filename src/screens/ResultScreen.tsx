@@ -15,7 +15,7 @@ import { ShareButton } from './share/ShareButton.tsx';
 
 /** The answer to the input: the input, its verdict with its witness rows, and its final table. */
 export function ResultScreen() {
-  const { language, isDarkMode } = useAppProvider();
+  const { language } = useAppProvider();
   const pushOnce = usePushOnce();
   const question = useResultTable(ROUTES.result);
   // The exports and the forms know one formula's table; an argument or a set has neither yet.
@@ -46,12 +46,7 @@ export function ResultScreen() {
       <IonContent>
         {question === undefined ? null : (
           <>
-            <ResultBody
-              question={question}
-              language={language}
-              isDarkMode={isDarkMode}
-              markedRow={markedRow}
-            />
+            <ResultBody question={question} language={language} markedRow={markedRow} />
             <StepByStepButton
               language={language}
               onClick={() => pushOnce(() => ROUTES.steps.build(question.input))}

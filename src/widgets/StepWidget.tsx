@@ -34,16 +34,11 @@ function Title({ step }: { step: StepProcess }) {
  * drawing them all at once froze the screen.
  */
 export function StepWidget({ step, truthTable }: { step: StepProcess; truthTable: TableSource }) {
-  const { language, isDarkMode } = useAppProvider();
+  const { language } = useAppProvider();
   const [nearRef, isNear] = useNearView<HTMLElement>();
   const label = `${textOf(STEP_LABEL, language) ?? ''} ${step.number}: ${operName(step, language)}`;
   return (
-    <section
-      ref={nearRef}
-      className={`step-widget${isDarkMode ? ' step-widget--dark' : ''}`}
-      aria-label={label}
-      data-testid="step-card"
-    >
+    <section ref={nearRef} className="step-widget" aria-label={label} data-testid="step-card">
       <div className="step-widget__label">{label}</div>
       <Title step={step} />
       {isNear ? (
