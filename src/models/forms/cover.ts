@@ -17,6 +17,9 @@ export interface CoverResult {
 type Rows = readonly (readonly number[])[];
 
 const NODE_BUDGET = 5_000;
+/** Subgradient steps for the bound at the root and at every other node. */
+const ROOT_ROUNDS = 300;
+const NODE_ROUNDS = 60;
 
 /** The matrix twice over, as bitsets: each column's rows and each row's columns. */
 interface Matrix {
@@ -103,13 +106,6 @@ function pick(m: Matrix, node: Node, c: number): void {
 
 const count = (set: Uint32Array) => set.reduce((n, word) => n + bitCount(word), 0);
 
-function isSubset(small: Uint32Array, large: Uint32Array): boolean {
-  for (let w = 0; w < small.length; w++) {
-    if (((small[w] as number) & ~(large[w] as number)) !== 0) return false;
-  }
-  return true;
-}
-
 /** A row with one allowed column needs it; false when a row has none. */
 function takeEssentials(m: Matrix, node: Node): { feasible: boolean; changed: boolean } {
   const columns = new Uint32Array(m.columnWords);
@@ -127,6 +123,16 @@ function takeEssentials(m: Matrix, node: Node): { feasible: boolean; changed: bo
   return { feasible: true, changed };
 }
 
+/** Whether set i of `sets` (each `words` long) lies within set j. */
+function within(sets: Uint32Array, words: number, i: number, j: number): boolean {
+  const a = i * words;
+  const b = j * words;
+  for (let w = 0; w < words; w++) {
+    if (((sets[a + w] as number) & ~(sets[b + w] as number)) !== 0) return false;
+  }
+  return true;
+}
+
 /**
  * A column whose open rows another column also covers, at no greater cost,
  * can go (between equal ones of equal cost the higher number goes), and so can
@@ -134,30 +140,31 @@ function takeEssentials(m: Matrix, node: Node): { feasible: boolean; changed: bo
  */
 function dropDominatedColumns(m: Matrix, node: Node): boolean {
   const columns = members(node.allowed);
-  const sets = columns.map((c) => rowsOfColumn(m, node, c, new Uint32Array(m.rowWords)));
-  const sizes = sets.map(count);
+  const words = m.rowWords;
+  const sets = new Uint32Array(columns.length * words);
+  const sizes = new Int32Array(columns.length);
+  columns.forEach((c, i) => {
+    rowsOfColumn(m, node, c, sets.subarray(i * words, (i + 1) * words));
+    sizes[i] = count(sets.subarray(i * words, (i + 1) * words));
+  });
   const gone = new Uint8Array(columns.length);
   let changed = false;
   for (let i = 0; i < columns.length; i++) {
     const a = columns[i] as number;
-    if (sizes[i] === 0) {
-      gone[i] = 1;
-      clear(node.allowed, a);
-      changed = true;
-      continue;
-    }
-    for (let j = 0; j < columns.length; j++) {
-      if (j === i || gone[j] === 1 || (sizes[j] as number) < (sizes[i] as number)) continue;
+    const size = sizes[i] as number;
+    const costA = m.cost[a] as number;
+    let dominated = size === 0;
+    for (let j = 0; j < columns.length && !dominated; j++) {
+      if (j === i || gone[j] === 1 || (sizes[j] as number) < size) continue;
       const b = columns[j] as number;
-      const costA = m.cost[a] as number;
       const costB = m.cost[b] as number;
-      if (costB > costA) continue;
-      if (sizes[j] === sizes[i] && costB === costA && b > a) continue;
-      if (!isSubset(sets[i] as Uint32Array, sets[j] as Uint32Array)) continue;
+      if (costB > costA || (sizes[j] === size && costB === costA && b > a)) continue;
+      dominated = within(sets, words, i, j);
+    }
+    if (dominated) {
       gone[i] = 1;
       clear(node.allowed, a);
       changed = true;
-      break;
     }
   }
   return changed;
@@ -169,18 +176,23 @@ function dropDominatedColumns(m: Matrix, node: Node): boolean {
  */
 function dropDominatingRows(m: Matrix, node: Node): boolean {
   const rows = members(node.open);
-  const sets = rows.map((r) => columnsOfRow(m, node, r, new Uint32Array(m.columnWords)));
-  const sizes = sets.map(count);
-  const gone = new Uint8Array(rows.length);
+  const words = m.columnWords;
+  const sets = new Uint32Array(rows.length * words);
+  const sizes = new Int32Array(rows.length);
+  rows.forEach((r, i) => {
+    columnsOfRow(m, node, r, sets.subarray(i * words, (i + 1) * words));
+    sizes[i] = count(sets.subarray(i * words, (i + 1) * words));
+  });
   let changed = false;
   for (let i = 0; i < rows.length; i++) {
+    const size = sizes[i] as number;
     for (let j = 0; j < rows.length; j++) {
-      if (j === i || gone[i] === 1 || (sizes[i] as number) < (sizes[j] as number)) continue;
-      if (sizes[i] === sizes[j] && (rows[i] as number) < (rows[j] as number)) continue;
-      if (!isSubset(sets[j] as Uint32Array, sets[i] as Uint32Array)) continue;
-      gone[i] = 1;
+      if (j === i || size < (sizes[j] as number)) continue;
+      if (sizes[j] === size && (rows[i] as number) < (rows[j] as number)) continue;
+      if (!within(sets, words, j, i)) continue;
       clear(node.open, rows[i] as number);
       changed = true;
+      break;
     }
   }
   return changed;
@@ -191,9 +203,9 @@ function reduce(m: Matrix, node: Node): boolean {
   for (;;) {
     const essentials = takeEssentials(m, node);
     if (!essentials.feasible) return false;
-    if (essentials.changed) continue;
-    if (dropDominatedColumns(m, node)) continue;
-    if (!dropDominatingRows(m, node)) return true;
+    const columns = dropDominatedColumns(m, node);
+    const rows = dropDominatingRows(m, node);
+    if (!essentials.changed && !columns && !rows) return true;
   }
 }
 
@@ -263,7 +275,13 @@ function dropHopelessColumns(m: Matrix, node: Node, bound: Bound, best: number):
  * the column's rows) is below every cover's cost. A column whose forced
  * choice lifts that bound to the best cover found cannot be in a better one.
  */
-function lagrangianBound(m: Matrix, node: Node, best: number): { cost: number; dropped: boolean } {
+function lagrangianBound(
+  m: Matrix,
+  node: Node,
+  best: number,
+  prices: Float64Array,
+  rounds: number,
+): { cost: number; dropped: boolean; cover?: number[] } {
   const open = members(node.open);
   const local = new Map(open.map((r, i) => [r, i]));
   const columns = members(node.allowed);
@@ -273,10 +291,13 @@ function lagrangianBound(m: Matrix, node: Node, best: number): { cost: number; d
     ),
   );
   const price = new Float64Array(open.length);
-  // start from each row's cheapest share of a column
+  // start from the prices the last node ended with, else each row's cheapest share of a column
   rowsOf.forEach((rows, j) => {
     const share = (m.cost[columns[j] as number] as number) / rows.length;
     for (const i of rows) price[i] = price[i] === 0 ? share : Math.min(price[i] as number, share);
+  });
+  open.forEach((r, i) => {
+    if ((prices[r] as number) > 0) price[i] = prices[r] as number;
   });
   const reduced = new Float64Array(columns.length);
   const gradient = new Float64Array(open.length);
@@ -294,7 +315,7 @@ function lagrangianBound(m: Matrix, node: Node, best: number): { cost: number; d
   }
   const rounded = (bound: number) =>
     Math.max(Math.ceil(bound - 1e-6), Math.ceil(bound / most - 1e-9) * least);
-  for (let round = 0; round < 60; round++) {
+  for (let round = 0; round < rounds; round++) {
     let value = 0;
     for (const u of price) value += u;
     gradient.fill(1);
@@ -324,6 +345,9 @@ function lagrangianBound(m: Matrix, node: Node, best: number): { cost: number; d
       price[i] = Math.max(0, (price[i] as number) + t * (gradient[i] as number));
     }
   }
+  open.forEach((r, i) => {
+    prices[r] = bestPrice[i] as number;
+  });
   // fix columns by the best prices found
   let value = 0;
   for (const u of bestPrice) value += u;
@@ -341,7 +365,64 @@ function lagrangianBound(m: Matrix, node: Node, best: number): { cost: number; d
       dropped = true;
     }
   });
-  return { cost: rounded(value), dropped };
+  return {
+    cost: rounded(value),
+    dropped,
+    cover: coverByPrices(m, open.length, columns, rowsOf, reduced),
+  };
+}
+
+/**
+ * A cover read off the prices: the columns they make pay, then for each row
+ * left the column covering most rows left per cost, then without the columns
+ * the others make redundant. Often better than the plain greedy one.
+ */
+function coverByPrices(
+  m: Matrix,
+  rowCount: number,
+  columns: readonly number[],
+  rowsOf: readonly (readonly number[])[],
+  reduced: Float64Array,
+): number[] {
+  const times = new Int32Array(rowCount);
+  const chosen: number[] = [];
+  const take = (j: number) => {
+    chosen.push(j);
+    for (const i of rowsOf[j] as readonly number[]) times[i] = (times[i] as number) + 1;
+  };
+  columns.forEach((_, j) => {
+    if ((reduced[j] as number) < 0) take(j);
+  });
+  const columnsOfRow: number[][] = Array.from({ length: rowCount }, () => []);
+  rowsOf.forEach((rows, j) => {
+    for (const i of rows) columnsOfRow[i]?.push(j);
+  });
+  for (let i = 0; i < rowCount; i++) {
+    if (times[i] !== 0) continue;
+    let best = -1;
+    let bestRatio = Number.POSITIVE_INFINITY;
+    for (const j of columnsOfRow[i] as number[]) {
+      let fresh = 0;
+      for (const x of rowsOf[j] as readonly number[]) if (times[x] === 0) fresh += 1;
+      const ratio = (m.cost[columns[j] as number] as number) / fresh;
+      if (ratio < bestRatio) {
+        best = j;
+        bestRatio = ratio;
+      }
+    }
+    take(best);
+  }
+  const kept: number[] = [];
+  const byCost = chosen.sort(
+    (a, b) => (m.cost[columns[b] as number] as number) - (m.cost[columns[a] as number] as number),
+  );
+  for (const j of byCost) {
+    const rows = rowsOf[j] as readonly number[];
+    if (rows.every((i) => (times[i] as number) > 1)) {
+      for (const i of rows) times[i] = (times[i] as number) - 1;
+    } else kept.push(columns[j] as number);
+  }
+  return kept;
 }
 
 interface Search {
@@ -349,6 +430,8 @@ interface Search {
   best: readonly number[];
   bestCost: number;
   nodes: number;
+  /** The row prices of the last bound, to start the next one from. */
+  readonly prices: Float64Array;
 }
 
 function copy(node: Node): Node {
@@ -376,8 +459,17 @@ function branchAndBound(s: Search, node: Node): void {
     bound = independentRows(m, node);
     if (node.spent + bound.cost >= s.bestCost) return;
     if (dropHopelessColumns(m, node, bound, s.bestCost)) continue;
-    const relaxed = lagrangianBound(m, node, s.bestCost);
-    if (node.spent + Math.ceil(relaxed.cost - 1e-6) >= s.bestCost) return;
+    // the root's prices are worked out at length; a child starts from its parent's
+    const rounds = s.nodes === 1 ? ROOT_ROUNDS : NODE_ROUNDS;
+    const relaxed = lagrangianBound(m, node, s.bestCost, s.prices, rounds);
+    if (relaxed.cover !== undefined) {
+      const total = node.spent + relaxed.cover.reduce((sum, c) => sum + (m.cost[c] as number), 0);
+      if (total < s.bestCost) {
+        s.best = [...node.picked, ...relaxed.cover];
+        s.bestCost = total;
+      }
+    }
+    if (node.spent + relaxed.cost >= s.bestCost) return;
     if (!relaxed.dropped) break;
   }
   // Branch on the row with fewest columns: one of them is in every cover.
@@ -488,6 +580,7 @@ export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
       best: greedy,
       bestCost: greedy.reduce((total, c) => total + (cost[c] as number), 0),
       nodes: 0,
+      prices: new Float64Array(m.rowCount),
     };
     branchAndBound(s, part);
     columns.push(...s.best);
