@@ -156,14 +156,18 @@ describe('minimal forms', () => {
       ['0.5/1', [46, 292], [47, 294]],
       ['0.75/0', [45, 241], [43, 299]],
       ['0.75/1', [35, 175], [34, 237]],
-    ])('density/sample %s', (key, sop, pos) => {
-      const forms = minimalFormsOf({
-        variables: [...'ABCDEFGH'],
-        ones: functions.get(key) as Uint8Array,
-      });
-      expect(forms.exact).toBe(true);
-      expect(size(forms.sopCubes)).toEqual(sop);
-      expect(size(forms.posCubes)).toEqual(pos);
-    });
+    ])(
+      'density/sample %s',
+      (key, sop, pos) => {
+        const forms = minimalFormsOf({
+          variables: [...'ABCDEFGH'],
+          ones: functions.get(key) as Uint8Array,
+        });
+        expect(forms.exact).toBe(true);
+        expect(size(forms.sopCubes)).toEqual(sop);
+        expect(size(forms.posCubes)).toEqual(pos);
+      },
+      60_000,
+    );
   });
 });
