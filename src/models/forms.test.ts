@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mintermsOf } from './forms/cube.ts';
+import { seededRandom } from '../../scripts/seededRandom.ts';
+import { literalCount, mintermsOf } from './forms/cube.ts';
 import { primeImplicants } from './forms/primes.ts';
 import { canonicalForms, minimalForms, minimalFormsOf } from './forms.ts';
 import { prepareTruthTable } from './prepareTruthTable.ts';
@@ -130,5 +131,43 @@ describe('minimal forms', () => {
     expect(forms.exact).toBe(false);
     expect(forms.sop).toBe('(K∧L)∨(I∧J)∨(G∧H)∨(E∧F)∨(C∧D)∨(A∧B)');
     expect(forms.primeImplicants.every((p) => p.essential)).toBe(true);
+  });
+
+  describe('random functions of 8 variables are proven minimal', () => {
+    // The benchmark's functions (same seed and order), with the (terms,
+    // literals) the earlier two-round search had already proven for them.
+    const random = seededRandom(16);
+    const functions = new Map<string, Uint8Array>();
+    for (let n = 4; n <= 8; n++) {
+      for (const density of [0.25, 0.5, 0.75]) {
+        for (let k = 0; k < 5; k++) {
+          const ones = Uint8Array.from({ length: 2 ** n }, () => (random() < density ? 1 : 0));
+          if (n === 8) functions.set(`${density}/${k}`, ones);
+        }
+      }
+    }
+    const size = (cubes: readonly { value: number; dashes: number }[]) => [
+      cubes.length,
+      cubes.reduce((total, cube) => total + literalCount(cube, 8), 0),
+    ];
+    it.each([
+      ['0.25/4', [37, 255], [42, 220]],
+      ['0.5/0', [53, 326], [47, 302]],
+      ['0.5/1', [46, 292], [47, 294]],
+      ['0.75/0', [45, 241], [43, 299]],
+      ['0.75/1', [35, 175], [34, 237]],
+    ])(
+      'density/sample %s',
+      (key, sop, pos) => {
+        const forms = minimalFormsOf({
+          variables: [...'ABCDEFGH'],
+          ones: functions.get(key) as Uint8Array,
+        });
+        expect(forms.exact).toBe(true);
+        expect(size(forms.sopCubes)).toEqual(sop);
+        expect(size(forms.posCubes)).toEqual(pos);
+      },
+      60_000,
+    );
   });
 });
