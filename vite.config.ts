@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.ts';
+import { iconFonts } from './scripts/iconFonts.ts';
 import { ACCENT } from './scripts/iconTargets.ts';
 import { precacheEverything } from './scripts/precache.ts';
 import { TITLE_APP } from './src/const/conts.ts';
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      iconFonts(),
       // The installable offline web app. A new version waits until the app is
       // next started (no skipWaiting, no reload mid-session), and the worker is
       // registered by src/platform/serviceWorker.ts, never by an inline script.

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { glyphFor, sfntTables } from './fontTables.ts';
 import { ADVANCE, AXIS, buildSfnt, CODE_POINT, FACES } from './glyphFont.ts';
 
 /** The tables of a WOFF2 file with untransformed tables, by tag. */
@@ -34,39 +35,11 @@ function woff2Tables(file: Buffer): Map<string, Buffer> {
   return tables;
 }
 
-function sfntTables(font: Buffer): Map<string, Buffer> {
-  const tables = new Map<string, Buffer>();
-  for (let i = 0; i < font.readUInt16BE(4); i += 1) {
-    const record = 12 + 16 * i;
-    const offset = font.readUInt32BE(record + 8);
-    tables.set(
-      font.toString('latin1', record, record + 4),
-      font.subarray(offset, offset + font.readUInt32BE(record + 12)),
-    );
-  }
-  return tables;
-}
-
 function sum32(data: Buffer): number {
   const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
   let sum = 0;
   for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
   return sum;
-}
-
-/** The glyph a format 4 cmap subtable gives a BMP code point. */
-function glyphFor(cmap: Buffer, codePoint: number): number {
-  const sub = cmap.subarray(cmap.readUInt32BE(8));
-  const segments = sub.readUInt16BE(6) / 2;
-  for (let i = 0; i < segments; i += 1) {
-    const end = sub.readUInt16BE(14 + 2 * i);
-    const start = sub.readUInt16BE(16 + 2 * segments + 2 * i);
-    if (codePoint >= start && codePoint <= end) {
-      expect(sub.readUInt16BE(16 + 6 * segments + 2 * i)).toBe(0); // no glyph id array
-      return (codePoint + sub.readUInt16BE(16 + 4 * segments + 2 * i)) & 0xffff;
-    }
-  }
-  return 0;
 }
 
 describe.each(FACES)('the $style face', (face) => {
