@@ -48,9 +48,11 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,webmanifest,txt}'],
           manifestTransforms: [precache.transform],
           navigateFallback: 'index.html',
+          // a file asked for by its address is that file, never the app's page
+          navigateFallbackDenylist: [/^\/robots\.txt$/],
         },
       }),
       precache.plugin,
