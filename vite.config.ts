@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bootPicture } from './scripts/bootPicture.ts';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { ACCENT } from './scripts/iconTargets.ts';
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       iconFonts(),
+      bootPicture(),
       // The installable offline web app. A new version waits until the app is
       // next started (no skipWaiting, no reload mid-session), and the worker is
       // registered by src/platform/serviceWorker.ts, never by an inline script.

@@ -4,6 +4,7 @@ import { prepareRoute } from './navigation/prepareRoute.ts';
 import { initAppServices } from './platform/appServices.ts';
 import { registerServiceWorker } from './platform/serviceWorker.ts';
 import { UserPrefences } from './shared/UserPreferences.ts';
+import { removeBootPicture, removeBootPictureOnceShown } from './startup/bootPicture.ts';
 import { iconFontsReady } from './startup/iconFontsReady.ts';
 import { mountApp } from './startup/mountApp.tsx';
 import { startApp } from './startup/startApp.ts';
@@ -30,6 +31,10 @@ void startApp({
   mount: async () => {
     await Promise.all([firstScreen, iconFonts]);
     mountApp(container, MyApp);
+    removeBootPictureOnceShown();
   },
-  showFailure: () => showStartupError(container),
+  showFailure: () => {
+    removeBootPicture();
+    showStartupError(container);
+  },
 });

@@ -1,0 +1,65 @@
+// Writes the keypad and the rating label of index.html's start-up picture
+// from the app's own tables (rows, labels, colours, texts), so the picture
+// and the app's first frame cannot drift apart: each key a circle in its place, with its label or
+// icon, in both themes (the dark colours apply under .ion-palette-dark) and
+// both keypads (the stored one shows, boot.js says which).
+import type { Plugin } from 'vite';
+import { RATE_LABEL } from '../src/const/conts.ts';
+import {
+  keyBackground,
+  keyFontSize,
+  keyIconColor,
+  keyLabel,
+  keyTextColor,
+} from '../src/widgets/keypad/keyLook.ts';
+import { type Cell, keypadRows } from '../src/widgets/keypad/keypadRows.ts';
+
+const KEYPAD = '<!-- boot keypad -->';
+const RATE = '<!-- boot rate label -->';
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function cellHtml(cell: Cell): string {
+  if (cell.type === 'blank') return '<i class="blank"></i>';
+  const { text, icon, isOperator } = cell;
+  const colours = [
+    `--bg:${keyBackground(text, false)}`,
+    `--bg-dark:${keyBackground(text, true)}`,
+    `--fg:${icon === undefined ? keyTextColor(text, isOperator, false) : keyIconColor(text)}`,
+    `--fg-dark:${icon === undefined ? keyTextColor(text, isOperator, true) : keyIconColor(text)}`,
+  ];
+  // the app starts in upper case
+  const content =
+    icon === undefined
+      ? `<span style="font-size:${keyFontSize(text)}px;font-weight:${isOperator ? 600 : 400}">${escapeHtml(keyLabel(text, true))}</span>`
+      : `<span class="fa-solid">&#x${(icon.codePointAt(0) ?? 0).toString(16)};</span>`;
+  return `<i style="${colours.join(';')}">${content}</i>`;
+}
+
+export function bootKeypadHtml(): string {
+  return [true, false]
+    .map((isBasic) => {
+      const rows = keypadRows(isBasic)
+        .map((row) => `<div class="boot__row">${row.map(cellHtml).join('')}</div>`)
+        .join('');
+      return `<div class="boot__keypad ${isBasic ? 'boot__basic' : 'boot__advanced'}">${rows}</div>`;
+    })
+    .join('');
+}
+
+export function bootPicture(): Plugin {
+  return {
+    name: 'zelnor:boot-picture',
+    transformIndexHtml(html) {
+      for (const placeholder of [KEYPAD, RATE]) {
+        if (!html.includes(placeholder)) throw new Error(`index.html has no ${placeholder}`);
+      }
+      // every language, the stored one shown (boot.js sets it on <html>)
+      const rate = [...RATE_LABEL]
+        .map(([language, text]) => `<span lang="${language}">${escapeHtml(text)}</span>`)
+        .join('');
+      return html.replace(KEYPAD, bootKeypadHtml()).replace(RATE, rate);
+    },
+  };
+}
