@@ -5,6 +5,7 @@ import { bootPicture } from './scripts/bootPicture.ts';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { ACCENT } from './scripts/iconTargets.ts';
+import { jsBudget } from './scripts/jsBudget.ts';
 import { precacheEverything } from './scripts/precache.ts';
 import { TITLE_APP } from './src/const/conts.ts';
 
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
       react(),
       iconFonts(),
       bootPicture(),
+      jsBudget(),
       // The installable offline web app. A new version waits until the app is
       // next started (no skipWaiting, no reload mid-session), and the worker is
       // registered by src/platform/serviceWorker.ts, never by an inline script.
