@@ -87,7 +87,8 @@ async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    // its own process group, so its helper processes end with it
+    { stdio: 'ignore', detached: true },
   );
   const exited = new Promise((done) => browser.once('exit', done));
   try {
@@ -132,10 +133,13 @@ async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
       failed,
     };
   } finally {
-    browser.kill();
+    if (browser.pid !== undefined) process.kill(-browser.pid, 'SIGKILL');
     await exited;
-    // the browser's helpers may still be writing to the profile for a moment
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // a helper still writing to the profile: the system's temporary folder keeps it
+    }
   }
 }
 
@@ -165,7 +169,7 @@ function watchStart(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-type Marks = { keys: number; typed: number };
+type Marks = { keys: number; typed: number; paint: number };
 
 /** A start with the offline cache filled: navigation to keys, and to a tap answered. */
 async function secondStarts(browser: Browser, url: string): Promise<Marks[]> {
@@ -188,7 +192,12 @@ async function secondStarts(browser: Browser, url: string): Promise<Marks[]> {
     await page.goto(url, { waitUntil: 'commit' });
     await page.locator(HOME_KEY('A')).tap();
     await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.typed > 0);
-    samples.push(await page.evaluate(() => (window as unknown as { marks: Marks }).marks));
+    samples.push(
+      await page.evaluate(() => ({
+        ...(window as unknown as { marks: Marks }).marks,
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      })),
+    );
     const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
     if (!controlled) throw new Error('the second start was not served by the offline cache');
     await page.close();
@@ -232,8 +241,13 @@ async function earlyTap(
   await page.goto(url, { waitUntil: 'commit' });
   await page.locator(HOME_KEY('A')).waitFor();
   await tap(page);
-  await page.locator(opened).waitFor();
-  const openedAt = await page.evaluate(() => performance.now());
+  let openedAt = Number.NaN;
+  try {
+    await page.locator(opened).waitFor({ timeout: 60_000 });
+    openedAt = await page.evaluate(() => performance.now());
+  } catch {
+    // reported as not opened
+  }
   const marks = await page.evaluate(
     () => (window as unknown as { tapMarks: { tap: number; progress: number } }).tapMarks,
   );
@@ -319,7 +333,11 @@ async function main(): Promise<void> {
       console.log(
         `Second start, offline cache filled, CPU 4x, 150 ms / 1.6 Mbit/s, median of ${STARTS}:`,
       );
-      console.log(`  keys on screen: ${ms(keys)} (${starts.map((s) => ms(s.keys)).join(', ')})`);
+      const paint = median(starts.map((s) => s.paint));
+      console.log(`  first paint (the start-up picture): ${ms(paint)}`);
+      console.log(
+        `  the app's keys on screen: ${ms(keys)} (${starts.map((s) => ms(s.keys)).join(', ')})`,
+      );
       report(
         'a tapped key in the display',
         `${ms(typed)} (${starts.map((s) => ms(s.typed)).join(', ')}) (≤ ${TARGETS.secondStartMs})`,
@@ -350,7 +368,10 @@ async function main(): Promise<void> {
           progress === undefined ? 'none' : `${ms(progress)} (≤ ${TARGETS.progressMs})`,
           progress !== undefined && progress <= TARGETS.progressMs,
         );
-        console.log(`  ${label}: screen open after ${ms(figures.openedMs)}`);
+        console.log(
+          `  ${label}: screen open after ${Number.isNaN(figures.openedMs) ? 'more than 60 s (MISSED)' : ms(figures.openedMs)}`,
+        );
+        if (Number.isNaN(figures.openedMs)) missed = true;
       }
     } finally {
       await browser.close();
