@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
+import { ROUTES } from '../../src/navigation/routes.ts';
 import { median } from '../benchApp.ts';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.ts';
 import { serveStatic } from '../staticHost.ts';
@@ -58,6 +59,8 @@ interface LighthouseFigures {
   readonly scriptKb: number;
   readonly unusedScriptKb: number;
   readonly failed: readonly string[];
+  /** What the contrast audit names, as "text colour on background (ratio)". */
+  readonly lowContrast: readonly string[];
 }
 
 async function waitForDebugger(port: number): Promise<void> {
@@ -118,7 +121,15 @@ async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
     const unused =
       (audits['unused-javascript']?.details as { overallSavingsBytes?: number } | undefined)
         ?.overallSavingsBytes ?? 0;
+    type ContrastItem = { node?: { selector?: string; explanation?: string } };
+    const contrast = (audits['color-contrast']?.details as { items?: ContrastItem[] } | undefined)
+      ?.items;
+    const lowContrast = (contrast ?? []).map(
+      (item) =>
+        `${item.node?.selector ?? '?'}: ${(item.node?.explanation ?? '').match(/contrast of [0-9.]+ \(foreground color: [^,]+, background color: [^,)]+/)?.[0] ?? ''}`,
+    );
     return {
+      lowContrast,
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
@@ -206,17 +217,36 @@ async function secondStarts(browser: Browser, url: string): Promise<Marks[]> {
   return samples;
 }
 
+interface EarlyCase {
+  readonly label: string;
+  /** The file name's start of the screen's code. */
+  readonly screen: string;
+  readonly path: string;
+  readonly ready: string;
+  readonly tap: (page: Page) => Promise<void>;
+  readonly opened: string;
+}
+
 interface EarlyTap {
   readonly progressMs: number | undefined;
   readonly openedMs: number;
 }
 
-/** A first visit on the slow network: a tap on `key` as soon as the keys show. */
+// The controls that open a screen; the clock starts at the last tap on one.
+const OPENERS =
+  '[data-key="="], [data-testid="settings-button"], [data-testid="step-by-step-button"]';
+/** Extra wait for a screen's code, so the tap surely comes before it. */
+const CODE_DELAY_MS = 1000;
+
+/**
+ * A first visit on the slow network, `screen`'s code held back a second
+ * longer: `tap` as soon as `ready` shows, then the time to the sign of
+ * progress and to the `opened` page.
+ */
 async function earlyTap(
   browser: Browser,
   url: string,
-  tap: (page: Page) => Promise<void>,
-  opened: string,
+  { screen, ready, tap, opened }: EarlyCase,
 ): Promise<EarlyTap> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -224,22 +254,30 @@ async function earlyTap(
     isMobile: true,
     serviceWorkers: 'block',
   });
-  await context.addInitScript(() => {
+  await context.addInitScript((openers) => {
     const marks = { tap: 0, progress: 0 };
     (window as unknown as { tapMarks: typeof marks }).tapMarks = marks;
-    document.addEventListener('click', (event) => {
-      if (marks.tap === 0) marks.tap = event.timeStamp;
-    });
+    document.addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as Element).closest(openers) !== null) marks.tap = event.timeStamp;
+      },
+      true,
+    );
     new MutationObserver(() => {
       if (marks.tap > 0 && marks.progress === 0 && document.querySelector('[role="progressbar"]')) {
         marks.progress = performance.now();
       }
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  });
+    }).observe(document, { childList: true, subtree: true });
+  }, OPENERS);
   const page = await context.newPage();
+  await page.route(new RegExp(`/assets/${screen}-[^/]+\\.js$`), async (route) => {
+    await new Promise((done) => setTimeout(done, CODE_DELAY_MS));
+    await route.continue();
+  });
   await throttle(page);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(HOME_KEY('A')).waitFor();
+  await page.locator(ready).waitFor({ timeout: 60_000 });
   await tap(page);
   let openedAt = Number.NaN;
   try {
@@ -324,6 +362,9 @@ async function main(): Promise<void> {
     );
     const failed = [...new Set(runs.flatMap((f) => f.failed))].sort();
     console.log(`  audits below full marks: ${failed.length === 0 ? 'none' : failed.join(', ')}`);
+    for (const item of new Set(runs.flatMap((f) => f.lowContrast))) {
+      console.log(`    low contrast: ${item}`);
+    }
 
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
@@ -344,24 +385,41 @@ async function main(): Promise<void> {
         typed <= TARGETS.secondStartMs,
       );
 
-      console.log('First visit on that network, a tap as soon as the keys show:');
-      const taps = [
+      console.log(
+        `First visit on that network, the screen's code held back ${CODE_DELAY_MS} ms more, a tap as soon as the page shows:`,
+      );
+      const formula = 'A∨B';
+      const taps: readonly EarlyCase[] = [
         {
           label: '"="',
-          opened: '.ion-page.result-screen',
+          screen: 'ResultScreen',
+          path: '/',
+          ready: HOME_KEY('A'),
           tap: async (page: Page) => {
-            await page.locator(HOME_KEY('A')).tap();
-            await page.locator(HOME_KEY('=')).tap();
+            for (const key of [...formula, '=']) await page.locator(HOME_KEY(key)).tap();
           },
+          opened: '.ion-page.result-screen',
         },
         {
           label: 'settings',
-          opened: '.ion-page.settings-screen',
+          screen: 'SettingsScreen',
+          path: '/',
+          ready: HOME_KEY('A'),
           tap: (page: Page) => page.getByTestId('settings-button').tap(),
+          opened: '.ion-page.settings-screen',
+        },
+        {
+          label: '"Paso a paso"',
+          screen: 'StepByStepScreen',
+          path: ROUTES.result.build(formula),
+          ready: '[data-testid="step-by-step-button"]',
+          tap: (page: Page) => page.getByTestId('step-by-step-button').tap(),
+          opened: '.ion-page.step-by-step-screen',
         },
       ];
-      for (const { label, opened, tap } of taps) {
-        const figures = await earlyTap(browser, `${host.url}/`, tap, opened);
+      for (const early of taps) {
+        const { label } = early;
+        const figures = await earlyTap(browser, `${host.url}${early.path}`, early);
         const progress = figures.progressMs;
         report(
           `${label}: sign of progress`,
