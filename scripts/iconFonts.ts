@@ -23,7 +23,9 @@ export const ICON_GLYPHS: readonly number[] = [
   0xf0d7, // caret down: language list
   0xf186, // moon: dark mode setting
   0xf1ab, // language setting
+  0xf1da, // clock rotating back: history button
   0xf1f8, // trash: clear key
+  0xf2ed, // trash can: clearing the history
   0xf304, // pen: edit button
   0xf3a5, // gem: paid-edition pill
   0xf3ff, // ticket: coupon link
