@@ -1,8 +1,9 @@
 // Writes the keypad and the rating label of index.html's start-up picture
-// from the app's own tables (rows, labels, colours, texts), so the picture
-// and the app's first frame cannot drift apart: each key a circle in its place, with its label or
-// icon, in both themes (the dark colours apply under .ion-palette-dark) and
-// both keypads (the stored one shows, boot.js says which).
+// from the app's own tables (rows, labels, colours, texts) and with its own
+// classes, so the picture and the app's first frame cannot drift apart: each
+// key a circle in its place, with its label or icon, in both themes (the
+// dark colours apply under .ion-palette-dark) and both keypads (the stored
+// one shows, boot.js says which).
 import type { Plugin } from 'vite';
 import { RATE_LABEL } from '../src/const/conts.ts';
 import {
@@ -20,8 +21,10 @@ const RATE = '<!-- boot rate label -->';
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+// The app's own classes (keypad, key, key__label, key__icon); the colours of
+// both themes go in as custom properties that index.html's style reads.
 function cellHtml(cell: Cell): string {
-  if (cell.type === 'blank') return '<i class="blank"></i>';
+  if (cell.type === 'blank') return '<span class="keypad__blank"></span>';
   const { text, icon, isOperator } = cell;
   const colours = [
     `--bg:${keyBackground(text, false)}`,
@@ -32,18 +35,18 @@ function cellHtml(cell: Cell): string {
   // the app starts in upper case
   const content =
     icon === undefined
-      ? `<span style="font-size:${keyFontSize(text)}px;font-weight:${isOperator ? 600 : 400}">${escapeHtml(keyLabel(text, true))}</span>`
-      : `<span class="fa-solid">&#x${(icon.codePointAt(0) ?? 0).toString(16)};</span>`;
-  return `<i style="${colours.join(';')}">${content}</i>`;
+      ? `<span class="key__label" style="font-size:${keyFontSize(text)}px;font-weight:${isOperator ? 600 : 400}">${escapeHtml(keyLabel(text, true))}</span>`
+      : `<span class="fa-solid key__icon">&#x${(icon.codePointAt(0) ?? 0).toString(16)};</span>`;
+  return `<span class="key" style="${colours.join(';')}">${content}</span>`;
 }
 
 export function bootKeypadHtml(): string {
   return [true, false]
     .map((isBasic) => {
       const rows = keypadRows(isBasic)
-        .map((row) => `<div class="boot__row">${row.map(cellHtml).join('')}</div>`)
+        .map((row) => `<div class="keypad__row">${row.map(cellHtml).join('')}</div>`)
         .join('');
-      return `<div class="boot__keypad ${isBasic ? 'boot__basic' : 'boot__advanced'}">${rows}</div>`;
+      return `<div class="keypad ${isBasic ? 'boot__basic' : 'boot__advanced'}">${rows}</div>`;
     })
     .join('');
 }
