@@ -40,7 +40,7 @@ function cellHtml(cell: Cell): string {
   return `<span class="key" style="${colours.join(';')}">${content}</span>`;
 }
 
-export function bootKeypadHtml(): string {
+function bootKeypadHtml(): string {
   return [true, false]
     .map((isBasic) => {
       const rows = keypadRows(isBasic)

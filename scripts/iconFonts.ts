@@ -40,7 +40,7 @@ export const ICON_FACES = [
 ] as const;
 
 /** Where the build writes the cut fonts; `zelnor-icon-fonts/` in CSS points here. */
-export const ICON_FONT_DIR = fileURLToPath(
+const ICON_FONT_DIR = fileURLToPath(
   new URL('../node_modules/.cache/zelnor-icon-fonts', import.meta.url),
 );
 

@@ -33,7 +33,7 @@ async function fileAt(root: string, urlPath: string): Promise<string | undefined
   }
 }
 
-export interface StaticHost {
+interface StaticHost {
   readonly url: string;
   close(): Promise<void>;
 }
