@@ -24,6 +24,7 @@ export const ICON_GLYPHS: readonly number[] = [
   0xf186, // moon: dark mode setting
   0xf1ab, // language setting
   0xf1da, // clock rotating back: history button
+  0xf1e0, // share: sharing a table
   0xf1f8, // trash: clear key
   0xf2ed, // trash can: clearing the history
   0xf304, // pen: edit button
