@@ -16,6 +16,7 @@ import type { Plugin } from 'vite';
  * sources name and holds this list to them.
  */
 export const ICON_GLYPHS: readonly number[] = [
+  0xf00a, // table cells: forms button
   0xf013, // cog: settings button
   0xf062, // arrow up: advanced keypad setting
   0xf0ae, // list check: step-by-step button
