@@ -22,6 +22,7 @@ export const ICON_GLYPHS: readonly number[] = [
   0xf0ae, // list check: step-by-step button
   0xf0ce, // table: 1/0 setting
   0xf0d7, // caret down: language list
+  0xf142, // vertical ellipsis: pages menu
   0xf186, // moon: dark mode setting
   0xf1ab, // language setting
   0xf1da, // clock rotating back: history button
