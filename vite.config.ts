@@ -1,8 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bootPicture } from './scripts/bootPicture.ts';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.ts';
+import { iconFonts } from './scripts/iconFonts.ts';
 import { ACCENT } from './scripts/iconTargets.ts';
+import { jsBudget } from './scripts/jsBudget.ts';
 import { precacheEverything } from './scripts/precache.ts';
 import { TITLE_APP } from './src/const/conts.ts';
 
@@ -17,6 +20,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      iconFonts(),
+      bootPicture(),
+      jsBudget(),
       // The browser's bar takes the same accent as the manifest and the icons.
       {
         name: 'zelnor-theme-color',
@@ -54,9 +60,11 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico}'],
+          globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,txt}'],
           manifestTransforms: [precache.transform],
           navigateFallback: 'index.html',
+          // a file asked for by its address is that file, never the app's page
+          navigateFallbackDenylist: [/^\/robots\.txt$/],
         },
       }),
       precache.plugin,

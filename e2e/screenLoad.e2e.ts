@@ -44,25 +44,42 @@ const SLOW_SCREENS = [
     to: stepsPage,
     kept: (page: Page) => resultPage(page).getByTestId('expression'),
   },
+  {
+    screen: 'SettingsScreen',
+    open: async (page: Page) => {
+      await openHome(page);
+      await typeFormula(page, 'A∨B');
+    },
+    tap: (page: Page) => homePage(page).getByTestId('settings-button').click(),
+    from: homePage,
+    to: (page: Page) => page.locator('.ion-page.settings-screen'),
+    kept: formulaDisplay,
+  },
 ] as const;
 
+const progressSign = (page: Page) => page.getByRole('progressbar', { name: 'Loading the screen' });
+
 for (const { screen, open, tap, from, to, kept } of SLOW_SCREENS) {
-  test(`screen loading: while the code of ${screen} downloads, the page stays, then the screen slides in`, async ({
+  test(`screen loading: while the code of ${screen} downloads, the page stays under a progress bar, then the screen slides in`, async ({
     page,
   }) => {
     const release = await holdBack(page, screen);
     await open(page);
     await expect(from(page)).toBeVisible();
+    await expect(progressSign(page)).toHaveCount(0);
     const url = page.url();
     await tap(page);
+    await expect(progressSign(page)).toBeVisible();
     await page.waitForTimeout(WHILE_LOADING_MS);
     await expect(from(page)).toBeVisible();
+    await expect(progressSign(page)).toBeVisible();
     expect(page.url()).toBe(url);
     await expect(to(page)).toHaveCount(0);
 
     release();
     await expect(to(page)).toBeVisible();
     await expect(from(page)).toBeHidden();
+    await expect(progressSign(page)).toHaveCount(0);
     await page.goBack();
     await expect(from(page)).toBeVisible();
     expect(page.url()).toBe(url);
@@ -97,6 +114,7 @@ test.describe('screen loading: a failed download', () => {
     await page.waitForTimeout(WHILE_LOADING_MS);
     await expect(page).toHaveURL(/\/$/);
     await expect(homePage(page)).toBeVisible();
+    await expect(progressSign(page)).toHaveCount(0);
 
     await page.unroute(settings);
     await cog.click();

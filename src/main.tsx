@@ -4,6 +4,8 @@ import { prepareRoute } from './navigation/prepareRoute.ts';
 import { initAppServices } from './platform/appServices.ts';
 import { registerServiceWorker } from './platform/serviceWorker.ts';
 import { UserPrefences } from './shared/UserPreferences.ts';
+import { removeBootPicture, removeBootPictureOnceShown } from './startup/bootPicture.ts';
+import { iconFontsReady } from './startup/iconFontsReady.ts';
 import { mountApp } from './startup/mountApp.tsx';
 import { startApp } from './startup/startApp.ts';
 import { showStartupError } from './startup/startupError.ts';
@@ -20,13 +22,19 @@ const container = document.getElementById('root') ?? document.body;
 // mount, so the first frame shows that screen instead of a suspended one. If
 // it cannot be downloaded, the page stack shows the start-up message.
 const firstScreen = prepareRoute(window.location.pathname);
+// The icon fonts come in the same wait.
+const iconFonts = iconFontsReady();
 
 void startApp({
   loadPreferences: () => UserPrefences().initPrefs(),
   initAppServices,
   mount: async () => {
-    await firstScreen;
+    await Promise.all([firstScreen, iconFonts]);
     mountApp(container, MyApp);
+    removeBootPictureOnceShown();
   },
-  showFailure: () => showStartupError(container),
+  showFailure: () => {
+    removeBootPicture();
+    showStartupError(container);
+  },
 });

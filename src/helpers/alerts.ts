@@ -1,5 +1,9 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+// The toast's element is not needed before the first message, so its code
+// stays out of the first download.
+const defineToast = () =>
+  import('@ionic/core/components/ion-toast.js').then((module) => module.defineCustomElement());
 
 // Ionic's own toast hook drops a toast while another is open, and a toast
 // without a duration never closes; so each message waits for the one before it.
@@ -17,11 +21,11 @@ let dismissNext = false;
 
 async function present(message: string): Promise<void> {
   waiting -= 1;
-  defineToast();
   const current: Showing = { toast: undefined, dismissed: dismissNext };
   dismissNext = false;
   showing = current;
   try {
+    await defineToast();
     const toast = await toastController.create({ message, duration: 4000, position: 'bottom' });
     // dismissed while its element was being made: it never shows
     if (current.dismissed) {

@@ -1,5 +1,6 @@
 import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { useRef } from 'react';
+import { showProgressWhile } from '../widgets/progressSign.ts';
 import { prepareRoute } from './prepareRoute.ts';
 
 /**
@@ -26,7 +27,8 @@ export function usePushOnce(): (prepare: () => string | undefined) => void {
     pushing.current = true;
     // Pushed only once the screen can render at once: a suspended screen would
     // hide the whole page stack until its download ends, or for good if it fails.
-    void prepareRoute(path).then((ready) => {
+    // Meanwhile a bar shows the tap was taken.
+    void showProgressWhile(prepareRoute(path)).then((ready) => {
       if (ready) router.push(path, 'forward');
       else pushing.current = false;
     });

@@ -6,7 +6,9 @@ import './FormsButton.css';
 export function FormsButton({ language, onClick }: { language: string; onClick: () => void }) {
   return (
     <IonButton className="forms-button" data-testid="forms-button" onClick={onClick}>
-      <i className="fa-solid fa-table-cells forms-button__icon" aria-hidden="true" />
+      <span className="fa-solid forms-button__icon" aria-hidden="true">
+        {'\uf00a' /* table cells */}
+      </span>
       {textOf(FORMS_LABEL, language)}
     </IonButton>
   );

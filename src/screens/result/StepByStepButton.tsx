@@ -15,8 +15,9 @@ export function StepByStepButton({ language, onClick }: { language: string; onCl
         data-testid="step-by-step-button"
         onClick={onClick}
       >
-        {/* U+F0AE of the solid set */}
-        <i className="fa-solid fa-list-check step-by-step-button__icon" aria-hidden="true" />
+        <span className="fa-solid step-by-step-button__icon" aria-hidden="true">
+          {'\uf0ae' /* list check */}
+        </span>
         {textOf(STEP_BY_STEP_LABEL, language)}
       </IonButton>
     </IonFab>

@@ -9,7 +9,7 @@ export const ICONS = {
   backspace: '\uf55a',
 } as const;
 
-type Cell =
+export type Cell =
   | {
       readonly type: 'key';
       readonly text: string;

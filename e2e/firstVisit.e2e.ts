@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { homePage, openHome } from './keys.ts';
+import { type Prefs, seedPrefs } from './prefs.ts';
+
+/** Holds back every download matching `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const ENTRY_SCRIPT = /\/assets\/index-[^/]+\.js$/;
+const ICON_FONTS = /\/assets\/icons-(solid|regular)-[^/]+\.woff2$/;
+
+type Box = readonly [number, number, number, number];
+
+/** The boxes of the circles and controls a selector finds, in document order, as drawn. */
+const boxesOf = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((elements) =>
+    elements
+      .filter((element) => (element as HTMLElement).offsetParent !== null)
+      .map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return [x, y, width, height] as const;
+      }),
+  ) as Promise<Box[]>;
+
+// Records, from the first script on, what the first frame of the app holds:
+// whether the icon faces were loaded when the keys came, whether the page was
+// showing when the picture went, and every layout shift.
+function watchFirstFrames(): void {
+  const seen = { fontsWithKeys: [] as string[], pageWhenPictureWent: '', shifts: 0 };
+  (window as unknown as { seen: typeof seen }).seen = seen;
+  let keys = false;
+  let picture = false;
+  new MutationObserver(() => {
+    if (!keys && document.querySelector('.ion-page.home [data-key]') !== null) {
+      keys = true;
+      seen.fontsWithKeys = [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '') === 'Zelnor Icons')
+        .map((face) => `${face.weight} ${face.status}`)
+        .sort();
+    }
+    if (document.getElementById('boot') !== null) picture = true;
+    else if (picture && seen.pageWhenPictureWent === '') {
+      const first = document.querySelector('ion-router-outlet > .ion-page');
+      seen.pageWhenPictureWent =
+        first === null
+          ? 'none'
+          : first.classList.contains('ion-page-invisible')
+            ? 'hidden'
+            : 'shown';
+    }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      seen.shifts += (entry as unknown as { value: number }).value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+type Seen = { fontsWithKeys: string[]; pageWhenPictureWent: string; shifts: number };
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+
+test('first visit: the keys come with their icons, even when the icon fonts come last', async ({
+  page,
+}) => {
+  await page.addInitScript(watchFirstFrames);
+  const release = await holdBack(page, ICON_FONTS);
+  setTimeout(release, 1500);
+  await openHome(page);
+  await expect(homePage(page).locator('[data-key="CLEAR_INPUT"]')).toBeVisible();
+  expect((await seen(page)).fontsWithKeys).toEqual(['400 loaded', '900 loaded']);
+
+  // every icon of the home page is drawn by the icon font, none by a fallback
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '.ion-page.home .fa-solid, .ion-page.home .fa-regular',
+  });
+  expect(nodeIds.length).toBeGreaterThanOrEqual(6);
+  for (const nodeId of nodeIds) {
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    expect(fonts.every((font) => font.isCustomFont)).toBe(true);
+  }
+});
+
+const PICTURES: readonly { name: string; prefs: Partial<Prefs>; dark: boolean; keys: number }[] = [
+  { name: 'the first run', prefs: {}, dark: false, keys: 41 },
+  {
+    name: 'dark, advanced, Spanish',
+    prefs: { isDarkMode: true, isBasic: false, language: 'es' },
+    dark: true,
+    keys: 55,
+  },
+];
+
+for (const { name, prefs, dark, keys } of PICTURES) {
+  test(`first visit (${name}): index.html draws the home screen, which the app replaces key for key, without a shift or a blank frame`, async ({
+    page,
+  }) => {
+    await page.addInitScript(watchFirstFrames);
+    const release = await holdBack(page, ENTRY_SCRIPT);
+    await seedPrefs(page, { language: 'en', isBasic: true, ...prefs });
+    // the page's load waits for the held-back script
+    await page.goto('/', { waitUntil: 'commit' });
+    const picture = page.locator('#boot');
+    await expect(picture).toBeVisible();
+    // the stored theme before any of the app's code has run
+    await expect(page.locator('html')).toHaveClass(
+      dark ? /\bion-palette-dark\b/ : /^(?!.*ion-palette-dark)/,
+    );
+    const drawn = await boxesOf(page, '#boot .key');
+    const controls = await boxesOf(page, '#boot .pill, #boot .icon-button');
+    expect(drawn).toHaveLength(keys);
+
+    release();
+    await expect(homePage(page).locator('[data-key="A"]')).toBeVisible();
+    await expect(picture).toHaveCount(0);
+    expect(await boxesOf(page, '.ion-page.home .key')).toEqual(drawn);
+    expect(await boxesOf(page, '.ion-page.home .pill, .ion-page.home .icon-button')).toEqual(
+      controls,
+    );
+    const frames = await seen(page);
+    expect(frames.pageWhenPictureWent).toBe('shown');
+    expect(frames.shifts).toBe(0);
+  });
+}
+
+test('first visit: robots.txt is served as itself', async ({ request }) => {
+  const answer = await request.get('/robots.txt');
+  expect(answer.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await answer.text()).toMatch(/^User-agent: \*$/m);
+});
+
+test.describe('first visit, with the offline worker', () => {
+  test.use({
+    serviceWorkers: 'allow',
+    // the browser's own request for the icon of a page that names none
+    allowedConsole: [
+      [/^Failed to load resource: the server responded with a status of 404 \(Not Found\)$/],
+      { scope: 'test' },
+    ],
+  });
+
+  test('robots.txt stays itself once the worker answers navigations', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await page.goto('/robots.txt');
+    await expect(page.locator('body')).toHaveText(/^User-agent: \*\s+Allow: \/\s*$/);
+    await expect(page.locator('#root')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,18 @@
+// Runs before the first paint, so index.html's picture of the home screen is
+// drawn in the stored theme, keypad and language: the classes and language
+// the app itself sets on <html> once it starts. It reads the entries the web
+// preference store keeps in localStorage ("CapacitorStorage.<key>").
+(() => {
+  try {
+    const stored = (key) => localStorage.getItem(`CapacitorStorage.${key}`);
+    const root = document.documentElement;
+    if (stored('isDarkMode') === 'true') {
+      root.classList.add('ion-palette-dark');
+      root.style.colorScheme = 'dark';
+    }
+    if (stored('isBasic') === 'false') root.classList.add('boot-advanced');
+    if (stored('language') === 'en') root.lang = 'en';
+  } catch {
+    // no storage (a private window that refuses it): the defaults' picture
+  }
+})();

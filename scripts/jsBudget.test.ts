@@ -1,0 +1,34 @@
+import { randomBytes } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { firstScreenBytes, firstScreenChunks } from './jsBudget.ts';
+
+const chunk = (isEntry: boolean, imports: string[], code = 'x') => ({
+  type: 'chunk' as const,
+  isEntry,
+  imports,
+  dynamicImports: [],
+  code,
+});
+
+describe('the JavaScript before the home screen', () => {
+  // entry → shared → vendor, and a lazy screen that also imports shared
+  const bundle = {
+    'index.js': chunk(true, ['shared.js']),
+    'shared.js': chunk(false, ['vendor.js', 'index.js']),
+    'vendor.js': chunk(false, []),
+    'Settings.js': chunk(false, ['shared.js', 'lazyOnly.js']),
+    'lazyOnly.js': chunk(false, []),
+    'index.css': { type: 'asset' },
+  };
+
+  it('is the entry and what it imports statically, each once, never a lazy screen or an asset', () => {
+    expect(firstScreenChunks(bundle)).toEqual(['index.js', 'shared.js', 'vendor.js']);
+  });
+
+  it('is counted compressed, so a lazy screen of any size adds nothing', () => {
+    const big = { ...bundle, 'Settings.js': chunk(false, [], 'y'.repeat(100_000)) };
+    expect(firstScreenBytes(big)).toBe(firstScreenBytes(bundle));
+    const grown = { ...bundle, 'vendor.js': chunk(false, [], randomBytes(4000).toString('hex')) };
+    expect(firstScreenBytes(grown)).toBeGreaterThan(firstScreenBytes(bundle) + 1000);
+  });
+});
