@@ -8,6 +8,7 @@ import { MAX_FULL_ROWS } from './table/geometry.ts';
 import { VirtualTable } from './table/VirtualTable.tsx';
 import './TableWidget.css';
 import './table/rowMarks.css';
+import './table/pinnedColumn.css';
 
 export interface TableWidgetProps {
   /** Heading above the table; the empty text means none. */
