@@ -7,6 +7,8 @@
 //   the longest task;
 // - the step page scrolled through every card, and the 2^20-row table
 //   scrolled by wheel: frames a second and long tasks.
+// - a 600,000-character result link followed inside the app: the longest
+//   task until the home screen shows its refusal.
 // Targets at 4×: "=" within 500 ms and no task over 200 ms; opening the steps
 // with no task over 100 ms; scrolling at 50 fps or better, no task over 50 ms.
 // Medians of RUNS runs; a loaded machine makes every figure noisy.
@@ -174,7 +176,32 @@ async function main(): Promise<void> {
       scrolls.stepsTask.push(longest(stepsScroll.tasks));
       await page.close();
     }
+    const linkTasks: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const page = await context.newPage();
+      const session = await slowPage(page);
+      await page.goto(`http://127.0.0.1:${PORT}/`);
+      await page.locator('.ion-page.home [data-key="="]').waitFor();
+      const link = await measure(
+        page,
+        session,
+        () =>
+          page.evaluate(
+            (path) => {
+              history.pushState({}, '', path);
+              dispatchEvent(new PopStateEvent('popstate'));
+            },
+            `/result/${'A∧'.repeat(300_000)}`,
+          ),
+        () => page.getByText('Formula too long', { exact: false }).waitFor({ timeout: 30_000 }),
+      );
+      linkTasks.push(longest(link.tasks));
+      await page.close();
+    }
     const f = (values: number[]) => median(values).toFixed(0);
+    console.log(
+      `at ${THROTTLE}× CPU, a 600,000-character link followed inside the app: longest task median ${f(linkTasks)} ms`,
+    );
     console.log(
       `at ${THROTTLE}× CPU, "=" to the first rows: median ${f(figures.equals)} ms (target < 500: ${verdict(median(figures.equals) < 500)}), ` +
         `longest task ${f(figures.equalsTask)} ms (target ≤ 200: ${verdict(median(figures.equalsTask) <= 200)})`,
