@@ -31,14 +31,14 @@ const shape = (cardsLayout: Awaited<ReturnType<typeof layout>>) =>
   cardsLayout.map(({ top, height }) => ({ top, height }));
 
 for (const { formula, steps, rows, lastResult } of [
-  // every step table laid out in full (64 rows)
+  // every card shows its table's first 16 of 64 rows
   {
     formula: MANY_STEPS,
     steps: 127,
     rows: 64,
-    lastResult: ['Result', 'T', ...Array(63).fill('F')],
+    lastResult: ['Result', 'T', ...Array(15).fill('F')],
   },
-  // every step table in a scroller of its own (2^16 rows)
+  // and of 2^16 rows
   { formula: SIXTEEN, steps: 15, rows: 2 ** 16, lastResult: undefined },
 ]) {
   test(`steps: ${steps} steps of ${rows} rows draw only the cards near the view, and drawing one never moves the page`, async ({
@@ -105,33 +105,56 @@ async function gesture(page: Page, kind: Gesture, x: number, y: number): Promise
   await cdp.detach();
 }
 
-for (const { kind, where, moves } of [
-  { kind: 'touch swipe', where: 'beside', moves: 'page' },
-  { kind: 'wheel', where: 'beside', moves: 'page' },
-  // the same gesture on the table still scrolls its rows
-  { kind: 'touch swipe', where: 'on', moves: 'table' },
-  { kind: 'wheel', where: 'on', moves: 'table' },
+for (const { kind, where } of [
+  { kind: 'touch swipe', where: 'beside' },
+  { kind: 'wheel', where: 'beside' },
+  { kind: 'touch swipe', where: 'on' },
+  { kind: 'wheel', where: 'on' },
 ] as const) {
-  test(`steps: a ${kind} ${where} a large step table scrolls the ${moves}`, async ({ page }) => {
+  // no card scrolls on its own, so no gesture is trapped in a table
+  test(`steps: a ${kind} ${where} a large step table scrolls the page`, async ({ page }) => {
     await openResult(page, SIXTEEN, {}, 'steps');
     const card = cards(page).first();
     const table = card.getByRole('table');
     await expect(table).toHaveAttribute('aria-rowcount', String(2 ** 16 + 1));
-    const scroller = card.locator('.table-widget__scroller');
-    const [cardBox, tableBox, scrollerBox] = await Promise.all(
-      [card, table, scroller].map((box) => box.boundingBox()),
-    );
-    if (cardBox == null || tableBox == null || scrollerBox == null) throw new Error('no boxes');
+    await expect(stepsPage(page).locator('.table-widget__scroller')).toHaveCount(0);
+    const [cardBox, tableBox] = await Promise.all([card, table].map((box) => box.boundingBox()));
+    if (cardBox == null || tableBox == null) throw new Error('no boxes');
     // the blank strip between the card's edge and the table
     const x = where === 'on' ? tableBox.x + tableBox.width / 2 : (cardBox.x + tableBox.x) / 2;
     expect(tableBox.x - cardBox.x).toBeGreaterThan(60);
-    await gesture(page, kind, x, scrollerBox.y + scrollerBox.height / 2);
+    await gesture(page, kind, x, tableBox.y + tableBox.height / 2);
 
     const pageScroll = await pageScroller(page);
-    const offsets = async () => ({
-      page: (await pageScroll.evaluate((el) => el.scrollTop)) > 100,
-      table: (await scroller.evaluate((el) => el.scrollTop)) > 100,
-    });
-    await expect.poll(offsets).toEqual({ page: moves === 'page', table: moves === 'table' });
+    await expect.poll(() => pageScroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   });
 }
+
+test('steps: a card shows 16 rows, and "show all" opens its whole table, the back arrow returns to it', async ({
+  page,
+}) => {
+  await openResult(page, SIXTEEN, {}, 'steps');
+  const card = cards(page).nth(2);
+  const showAll = card.getByRole('button', { name: 'Show all 65,536 rows' });
+  await showAll.scrollIntoViewIfNeeded();
+  await expect(card.getByRole('table').locator('tbody tr')).toHaveCount(16);
+  const scroller = await pageScroller(page);
+  const scrollTop = await scroller.evaluate((el) => el.scrollTop);
+  await showAll.click();
+
+  const whole = page.locator('.ion-page.step-table-screen:not(.ion-page-hidden)');
+  await expect(whole.locator('ion-title')).toHaveText('Step 3: Conjunction');
+  const table = whole.getByRole('table');
+  await expect(table).toHaveAttribute('aria-rowcount', String(2 ** 16 + 1));
+  await expect(table.getByRole('columnheader')).toHaveText(['M', 'N∧(O∧P)', 'Result']);
+  // every row is reachable in its own scroller
+  await whole.locator('.table-widget__scroller').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(table.locator(`tr[aria-rowindex="${2 ** 16 + 1}"]`)).toBeInViewport();
+
+  await whole.locator('ion-back-button').click();
+  await expect(whole).toHaveCount(0);
+  await expect(card).toBeInViewport();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrollTop);
+});

@@ -13,7 +13,7 @@ describe('prepareTruthTable', () => {
     { formula: 'A)', en: 'Parenthesis errror', es: 'Error de paréntesisu' },
     { formula: 'A∧', en: '∧: requires 2 operators', es: '∧: requiere 2 operandos' },
     // outside the alphabet (only a link brings such characters): refused before
-    // the length or any parenthesis is looked at
+    // any parenthesis is looked at
     { formula: 'A#', en: 'Sintaxis error', es: 'Error de sintaxis' },
     { formula: '%', en: 'Sintaxis error', es: 'Error de sintaxis' },
     { formula: '😀', en: 'Sintaxis error', es: 'Error de sintaxis' },
@@ -28,6 +28,12 @@ describe('prepareTruthTable', () => {
       en: 'Formula too long: the maximum is 256 characters',
       es: 'Fórmula demasiado larga: el máximo es 256 caracteres',
     },
+    // the length comes first: a link's megabytes are never checked character by character
+    ...[`${'∧A'.repeat(128)}#`, '😀'.repeat(257), `(${'A∧'.repeat(500)}`].map((formula) => ({
+      formula,
+      en: 'Formula too long: the maximum is 256 characters',
+      es: 'Fórmula demasiado larga: el máximo es 256 caracteres',
+    })),
   ])('refuses "$formula" with "$en"', ({ formula, en, es }) => {
     expect({ formula, result: prepareTruthTable(formula, 'en') }).toEqual({
       formula,

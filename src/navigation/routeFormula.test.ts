@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usesOnlyAlphabet } from '../models/alphabet.ts';
+import { prepareTruthTable } from '../models/prepareTruthTable.ts';
 import { formulaFromParam } from './routeFormula.ts';
 
 describe('formulaFromParam', () => {
@@ -22,6 +23,41 @@ describe('formulaFromParam', () => {
     { param: undefined, formula: '' },
   ])('$param gives $formula', ({ param, formula }) => {
     expect({ param, formula: formulaFromParam(param) }).toEqual({ param, formula });
+  });
+});
+
+describe('a link too long to be a formula', () => {
+  const TOO_LONG = 'Formula too long: the maximum is 256 characters';
+  const gate = (param: string) => prepareTruthTable(formulaFromParam(param), 'en').message;
+
+  // 1,024 decoded characters are read, whatever their encoding; one more is not
+  it.each([
+    { name: 'symbols', text: (n: number) => `${'∧'.repeat(n - 1)}A` },
+    { name: 'four-byte characters', text: (n: number) => '😀'.repeat(n) },
+  ])('counts decoded $name, not code units', ({ text }) => {
+    for (const param of [text(1024), encodeURIComponent(text(1024))]) {
+      expect(formulaFromParam(param)).toBe(text(1024));
+    }
+    // left encoded: never decoded nor read through the aliases
+    expect(formulaFromParam(encodeURIComponent(text(1025)))).toMatch(/^%/);
+    for (const param of [text(1025), encodeURIComponent(text(1025))]) {
+      expect(gate(param)).toBe(TOO_LONG);
+    }
+  });
+
+  it('reads a spaced textbook formula within the limit', () => {
+    const text = `${'p -> '.repeat(100)}p`;
+    expect(text.length).toBeGreaterThan(256);
+    expect(gate(encodeURIComponent(text))).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'well formed', text: `A${'∧A'.repeat(300_000)}` },
+    { name: 'outside the alphabet', text: '☃'.repeat(1 << 20) },
+    { name: 'undecodable', text: `%E0${'A'.repeat(1 << 20)}` },
+  ])('refuses a huge $name link with the length message', ({ text }) => {
+    expect(gate(text)).toBe(TOO_LONG);
+    expect(gate(encodeURIComponent(text))).toBe(TOO_LONG);
   });
 });
 

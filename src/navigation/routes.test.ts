@@ -26,6 +26,11 @@ describe('route links', () => {
     FORMULAS.flatMap((formula) => [
       { link: ROUTES.result.build(formula), name: 'result', read: formula },
       { link: ROUTES.steps.build(formula), name: 'steps', read: formula },
+      {
+        link: ROUTES.stepTable.build(formula, 12),
+        name: 'stepTable',
+        read: { formula, step: 12 } as never,
+      },
     ]).concat([
       { link: ROUTES.settings.build(), name: 'settings', read: undefined as never },
       { link: ROUTES.history.build(), name: 'history', read: undefined as never },

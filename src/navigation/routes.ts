@@ -48,6 +48,15 @@ export const ROUTES = {
     read: readFormula,
     screen: lazyScreen(() => import('../screens/FormsScreen.tsx').then((m) => m.FormsScreen)),
   },
+  // above the step-by-step screen: one step's whole table
+  stepTable: {
+    pattern: '/result/:formula/steps/:step',
+    build: (formula: string, step: number) => `${resultLink(formula)}/steps/${step}`,
+    read: (params: RouteParams) => ({ formula: readFormula(params), step: Number(params.step) }),
+    screen: lazyScreen(() =>
+      import('../screens/StepTableScreen.tsx').then((m) => m.StepTableScreen),
+    ),
+  },
   settings: {
     pattern: '/settings',
     build: () => '/settings',

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { textOf } from '../const/conts.ts';
 import { FORMULA_POSITION } from '../const/questionTexts.ts';
 import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
+import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useResultTable } from '../navigation/useResultTable.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { StepWidget } from '../widgets/StepWidget.tsx';
@@ -19,6 +20,7 @@ export function StepByStepScreen() {
   const withHeadings = question !== undefined && question.kind !== 'formula';
   // The exports know one formula's table; an argument or a set has no share yet.
   const shareable = question?.kind === 'formula' ? question.tables[0] : undefined;
+  const pushOnce = usePushOnce();
   return (
     <IonPage className="step-by-step-screen">
       <TopBar
@@ -40,7 +42,17 @@ export function StepByStepScreen() {
                 </h2>
               ) : null}
               {table.steps.map((step) => (
-                <StepWidget key={step.number} step={step} truthTable={table} />
+                <StepWidget
+                  key={step.number}
+                  step={step}
+                  truthTable={table}
+                  onShowAll={
+                    withHeadings
+                      ? undefined
+                      : ({ number }) =>
+                          pushOnce(() => ROUTES.stepTable.build(table.expression, number))
+                  }
+                />
               ))}
             </section>
           ))}

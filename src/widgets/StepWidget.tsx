@@ -1,9 +1,10 @@
 import { STEP_LABEL, textOf } from '../const/conts.ts';
+import { SHOW_ALL_ROWS } from '../const/stepTableTexts.ts';
 import { getColumnsKeys, operName, type StepProcess } from '../models/step.ts';
 import type { TableSource } from '../models/tableColumns.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { TableWidget } from './TableWidget.tsx';
-import { TableSpace } from './table/TableSpace.tsx';
+import { fullTableHeight, STEP_CARD_ROWS } from './table/geometry.ts';
 import { useNearView } from './useNearView.ts';
 import './StepWidget.css';
 
@@ -27,16 +28,33 @@ function Title({ step }: { step: StepProcess }) {
   );
 }
 
+/** The caption of a step: its number and its connective's name. */
+export function stepLabel(step: StepProcess, language: string): string {
+  return `${textOf(STEP_LABEL, language) ?? ''} ${step.number}: ${operName(step, language)}`;
+}
+
 /**
  * One step of the formula: its caption, the step with its connective
- * emphasised, its table. The table is drawn once the card comes near the view:
- * a long formula has a hundred cards and tens of thousands of cells, and
- * drawing them all at once froze the screen.
+ * emphasised, its table's first rows and, when there are more, the control
+ * that opens the whole table. The rows are drawn once the card comes near the
+ * view: a long formula has a hundred cards, and drawing them all at once
+ * froze the screen. No card scrolls on its own, so a swipe anywhere moves the
+ * page, and its height is the same drawn or not.
  */
-export function StepWidget({ step, truthTable }: { step: StepProcess; truthTable: TableSource }) {
+export function StepWidget({
+  step,
+  truthTable,
+  onShowAll,
+}: {
+  step: StepProcess;
+  truthTable: TableSource;
+  /** Opens the step's whole table; without it the card shows its first rows only. */
+  onShowAll?: ((step: StepProcess) => void) | undefined;
+}) {
   const { language } = useAppProvider();
   const [nearRef, isNear] = useNearView<HTMLElement>();
-  const label = `${textOf(STEP_LABEL, language) ?? ''} ${step.number}: ${operName(step, language)}`;
+  const label = stepLabel(step, language);
+  const shownRows = Math.min(STEP_CARD_ROWS, truthTable.rowCount);
   return (
     <section ref={nearRef} className="step-widget" aria-label={label} data-testid="step-card">
       <div className="step-widget__label">{label}</div>
@@ -47,10 +65,24 @@ export function StepWidget({ step, truthTable }: { step: StepProcess; truthTable
           truthTable={truthTable}
           columnsKeys={getColumnsKeys(step)}
           resultKey={step.toString()}
+          rowLimit={STEP_CARD_ROWS}
         />
       ) : (
-        <TableSpace rowCount={truthTable.rowCount} />
+        <div className="table-widget__space" style={{ height: fullTableHeight(shownRows) }} />
       )}
+      {onShowAll !== undefined && truthTable.rowCount > shownRows ? (
+        <button
+          type="button"
+          className="step-widget__show-all"
+          data-testid="show-all-rows"
+          onClick={() => onShowAll(step)}
+        >
+          {(textOf(SHOW_ALL_ROWS, language) ?? '').replace(
+            '{n}',
+            truthTable.rowCount.toLocaleString(language),
+          )}
+        </button>
+      ) : null}
     </section>
   );
 }

@@ -8,6 +8,7 @@ import { MAX_FULL_ROWS } from './table/geometry.ts';
 import { VirtualTable } from './table/VirtualTable.tsx';
 import './TableWidget.css';
 import './table/rowMarks.css';
+import './table/pinnedColumn.css';
 
 export interface TableWidgetProps {
   /** Heading above the table; the empty text means none. */
@@ -25,6 +26,8 @@ export interface TableWidgetProps {
   readonly mark?: RowMark | undefined;
   /** Whether each row shows its number beside it. */
   readonly isNumbered?: boolean;
+  /** Shows only the first rows, laid out whole, up to this many; unset shows every row. */
+  readonly rowLimit?: number;
 }
 
 /** A calculated truth table, or a slice of its columns, with its header and result column. */
@@ -37,6 +40,7 @@ export function TableWidget({
   shownRows,
   mark,
   isNumbered = false,
+  rowLimit,
 }: TableWidgetProps) {
   const { language, isShow01s } = useAppProvider();
   const titleId = useId();
@@ -48,7 +52,8 @@ export function TableWidget({
   const resultHeader = resultLabel ?? textOf(RESULT_LABEL, language) ?? '';
   const label = title === '' ? { 'aria-label': resultKey } : { 'aria-labelledby': titleId };
   // The whole table's size decides, so a filter never swaps one view for the other.
-  const Body = columns.rowCount > MAX_FULL_ROWS ? VirtualTable : FullTable;
+  const Body =
+    rowLimit === undefined && columns.rowCount > MAX_FULL_ROWS ? VirtualTable : FullTable;
   const className = `table-widget${isNumbered ? ' table-widget--numbered' : ''}`;
   return (
     <div className={className}>
@@ -64,6 +69,7 @@ export function TableWidget({
         label={label}
         mark={mark}
         isNumbered={isNumbered}
+        {...(rowLimit === undefined ? {} : { rowLimit })}
       />
     </div>
   );

@@ -18,11 +18,22 @@ export interface TableBodyProps {
   readonly isNumbered: boolean;
 }
 
-/** A small table, laid out whole; the screen around it scrolls. */
-export function FullTable({ columns, resultLabel, show, label, mark, isNumbered }: TableBodyProps) {
+/**
+ * A small table, or the first `rowLimit` rows of any table, laid out whole;
+ * the screen around it scrolls.
+ */
+export function FullTable({
+  columns,
+  resultLabel,
+  show,
+  label,
+  mark,
+  isNumbered,
+  rowLimit = Number.POSITIVE_INFINITY,
+}: TableBodyProps & { readonly rowLimit?: number }) {
   const tableRef = useRef<HTMLTableElement>(null);
   const rows: ReactNode[] = [];
-  for (let i = 0; i < shownCount(columns); i++) {
+  for (let i = 0; i < Math.min(shownCount(columns), rowLimit); i++) {
     const row = rowAt(columns, i);
     rows.push(<DataRow key={row.index} row={row} show={show} isMarked={row.index === mark?.row} />);
   }

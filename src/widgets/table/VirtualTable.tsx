@@ -1,15 +1,17 @@
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  useVirtualizer,
-} from '@tanstack/react-virtual';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { placeOf, rowAt, shownCount } from '../../models/tableColumns.ts';
 import type { TableBodyProps } from './FullTable.tsx';
 import { ROW_HEIGHT, tableStyle } from './geometry.ts';
 import { DataRow, HeaderRow } from './Rows.tsx';
 import { scrollScale } from './scrollScale.ts';
+
+/** Rows drawn beyond each edge of the view, so a quick swipe shows no gap. */
+const OVERSCAN = 4;
+
+interface View {
+  readonly height: number;
+  readonly scrollTop: number;
+}
 
 /**
  * A large table in a scroll container of its own, its header kept in view and
@@ -17,8 +19,10 @@ import { scrollScale } from './scrollScale.ts';
  * the screen. The scroll position is scaled to the row index (see
  * scrollScale), so one scrollbar reaches every row of 2^20.
  *
- * The header and the drawn rows stay pinned over the scrolled area while the
- * virtualizer, fed the scaled offset, says which rows are in view and where.
+ * Every row is ROW_HEIGHT high, so the rows in view follow from the scroll
+ * position alone: nothing is kept per row (a list virtualizer's measurement
+ * cache held about 24 MB for 2^20 rows and took long to build). The header
+ * and the drawn rows stay pinned over the scrolled area.
  */
 export function VirtualTable({
   columns,
@@ -29,40 +33,37 @@ export function VirtualTable({
   isNumbered,
 }: TableBodyProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  const rowsViewport = Math.max(0, height - ROW_HEIGHT);
+  const [view, setView] = useState<View>({ height: 0, scrollTop: 0 });
+
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (scroller === null) return;
+    const read = () => {
+      const { clientHeight: height, scrollTop } = scroller;
+      setView((last) =>
+        last.height === height && last.scrollTop === scrollTop ? last : { height, scrollTop },
+      );
+    };
+    read();
+    const resizes = new ResizeObserver(read);
+    resizes.observe(scroller);
+    scroller.addEventListener('scroll', read, { passive: true });
+    return () => {
+      resizes.disconnect();
+      scroller.removeEventListener('scroll', read);
+    };
+  }, []);
+
+  const rowsViewport = Math.max(0, view.height - ROW_HEIGHT);
   const count = shownCount(columns);
   const scale = useMemo(() => scrollScale(count * ROW_HEIGHT, rowsViewport), [count, rowsViewport]);
-  // read by the scroll listeners, which the virtualizer registers once
-  const scaleRef = useRef(scale);
-  scaleRef.current = scale;
-
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 4,
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => {
-        setHeight(rect.height);
-        report({ width: rect.width, height: Math.max(0, rect.height - ROW_HEIGHT) });
-      }),
-    observeElementOffset: (instance, report) =>
-      observeElementOffset(instance, (offset, isScrolling) =>
-        report(scaleRef.current.toRows(offset), isScrolling),
-      ),
-    scrollToFn: (offset, { adjustments = 0, behavior }, instance) =>
-      elementScroll(
-        scaleRef.current.toScroll(offset + adjustments),
-        behavior === undefined ? {} : { behavior },
-        instance,
-      ),
-  });
-  const rowsOffset = virtualizer.scrollOffset ?? 0;
+  const rowsOffset = scale.toRows(view.scrollTop);
+  const first = Math.max(0, Math.floor(rowsOffset / ROW_HEIGHT) - OVERSCAN);
+  const end = Math.min(count, Math.ceil((rowsOffset + rowsViewport) / ROW_HEIGHT) + OVERSCAN);
 
   // Only a new request scrolls; the rows shown and the scale are read as they are then.
   // The scroll position is set through the scale, as a user's scroll would
-  // move it: the virtualizer's own scrollToIndex reads the unscaled position back.
+  // move it.
   const bringIntoView = useEffectEvent((row: number) => {
     const place = placeOf(columns, row);
     const scroller = scrollerRef.current;
@@ -75,7 +76,11 @@ export function VirtualTable({
     if (mark !== undefined) bringIntoView(mark.row);
   }, [mark]);
 
-  const items = virtualizer.getVirtualItems();
+  const rows = [];
+  for (let index = first; index < end; index++) {
+    const row = rowAt(columns, index);
+    rows.push(<DataRow key={row.index} row={row} show={show} isMarked={row.index === mark?.row} />);
+  }
   const style = tableStyle(columns.keys.length + 1, columns.rowCount, isNumbered);
   const { width } = style;
 
@@ -86,7 +91,7 @@ export function VirtualTable({
         className="table-widget__canvas"
         style={{ width, height: ROW_HEIGHT + scale.scrolledHeight }}
       >
-        <div className="table-widget__pinned" style={{ height }}>
+        <div className="table-widget__pinned" style={{ height: view.height }}>
           <table
             aria-rowcount={columns.rowCount + 1}
             {...label}
@@ -96,18 +101,8 @@ export function VirtualTable({
             <thead className="table-widget__head">
               <HeaderRow keys={columns.keys} resultLabel={resultLabel} />
             </thead>
-            <tbody style={{ transform: `translateY(${(items[0]?.start ?? 0) - rowsOffset}px)` }}>
-              {items.map((item) => {
-                const row = rowAt(columns, item.index);
-                return (
-                  <DataRow
-                    key={row.index}
-                    row={row}
-                    show={show}
-                    isMarked={row.index === mark?.row}
-                  />
-                );
-              })}
+            <tbody style={{ transform: `translateY(${first * ROW_HEIGHT - rowsOffset}px)` }}>
+              {rows}
             </tbody>
           </table>
         </div>

@@ -19,3 +19,6 @@ export const MAX_FULL_ROWS = 64;
 export function fullTableHeight(rowCount: number): number {
   return (rowCount + 1) * ROW_HEIGHT;
 }
+
+/** A step card shows up to this many first rows; the whole table opens on a page of its own. */
+export const STEP_CARD_ROWS = 16;

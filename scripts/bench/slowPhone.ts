@@ -1,0 +1,226 @@
+// The result screens with the CPU slowed four times (a mid-range phone), on
+// the production build, for the largest formula the guard accepts (A∧B∧…∧T∧
+// then 215 "~" and A: 256 characters, 20 operands):
+// - "=" to the first frame with rows of the final table on screen, and the
+//   longest task meanwhile;
+// - the step-by-step button to the first frame with a step card's rows, and
+//   the longest task;
+// - the step page scrolled through every card, and the 2^20-row table
+//   scrolled by wheel: frames a second and long tasks.
+// - a 600,000-character result link followed inside the app: the longest
+//   task until the home screen shows its refusal.
+// Targets at 4×: "=" within 500 ms and no task over 200 ms; opening the steps
+// with no task over 100 ms; scrolling at 50 fps or better, no task over 50 ms.
+// Medians of RUNS runs; a loaded machine makes every figure noisy.
+import type { CDPSession, Page } from '@playwright/test';
+import { median, newPhoneContext, withServedApp } from '../benchApp.ts';
+
+const PORT = Number(process.env.BENCH_SLOW_PORT ?? 4216);
+const RUNS = 3;
+const THROTTLE = 4;
+const LETTERS = 'ABCDEFGHIJKLMNOPQRST';
+// typed with the keyboard, "&" for "∧"
+const TYPED = `${[...LETTERS].join('&')}&${'~'.repeat(215)}A`;
+
+declare global {
+  interface Window {
+    longTasks: number[];
+    frameTimes: number[];
+  }
+}
+
+async function slowPage(page: Page): Promise<CDPSession> {
+  await page.addInitScript(() => {
+    window.longTasks = [];
+    window.frameTimes = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    const frame = (now: number) => {
+      window.frameTimes.push(now);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const session = await page.context().newCDPSession(page);
+  return session;
+}
+
+/** Runs `work` with the CPU slowed; gives the ms until `shown` holds, the long tasks and fps meanwhile. */
+async function measure(
+  page: Page,
+  session: CDPSession,
+  work: () => Promise<void>,
+  done: () => Promise<void>,
+) {
+  const from = await page.evaluate(() => ({
+    tasks: window.longTasks.length,
+    frames: window.frameTimes.length,
+    now: performance.now(),
+  }));
+  await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await work();
+  await done();
+  const end = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(300);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return page.evaluate(
+    ({ from, end }) => {
+      const frames = window.frameTimes.slice(from.frames).filter((t) => t <= end);
+      return {
+        ms: end - from.now,
+        tasks: window.longTasks.slice(from.tasks),
+        fps: frames.length / ((end - from.now) / 1000),
+      };
+    },
+    { from, end },
+  );
+}
+
+const longest = (tasks: readonly number[]) => Math.max(0, ...tasks);
+
+async function main(): Promise<void> {
+  let missed = false;
+  const verdict = (ok: boolean) => {
+    if (!ok) missed = true;
+    return ok ? 'ok' : 'MISSED';
+  };
+  await withServedApp('slow', PORT, async (browser) => {
+    const context = await newPhoneContext(browser, { language: 'en', isBasic: 'true' });
+    const figures = {
+      equals: [] as number[],
+      equalsTask: [] as number[],
+      steps: [] as number[],
+      stepsTask: [] as number[],
+    };
+    const scrolls = {
+      stepsFps: [] as number[],
+      stepsTask: [] as number[],
+      tableFps: [] as number[],
+      tableTask: [] as number[],
+    };
+    for (let run = 0; run < RUNS; run++) {
+      const page = await context.newPage();
+      const session = await slowPage(page);
+      await page.goto(`http://127.0.0.1:${PORT}/`);
+      await page.locator('.ion-page.home [data-key="="]').waitFor();
+      await page.keyboard.type(TYPED);
+      const finalRow = page
+        .locator('.ion-page.result-screen [data-testid="final-table"] tbody tr')
+        .first();
+      const equals = await measure(
+        page,
+        session,
+        () => page.locator('.ion-page.home [data-key="="]').click(),
+        () => finalRow.waitFor({ timeout: 30_000 }),
+      );
+      figures.equals.push(equals.ms);
+      figures.equalsTask.push(longest(equals.tasks));
+      await page.waitForTimeout(800);
+
+      const table = page.locator('.ion-page.result-screen .table-widget__scroller');
+      const box = await table.boundingBox();
+      if (box === null) throw new Error('no table');
+      const tableScroll = await measure(
+        page,
+        session,
+        async () => {
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          for (let i = 0; i < 30; i++) {
+            await page.mouse.wheel(0, 400);
+            await page.waitForTimeout(30);
+          }
+        },
+        async () => {},
+      );
+      scrolls.tableFps.push(tableScroll.fps);
+      scrolls.tableTask.push(longest(tableScroll.tasks));
+
+      const stepRow = page
+        .locator('.ion-page.step-by-step-screen [data-testid="step-card"] tbody tr')
+        .first();
+      const steps = await measure(
+        page,
+        session,
+        () => page.locator('.ion-page.result-screen [data-testid="step-by-step-button"]').click(),
+        () => stepRow.waitFor({ timeout: 30_000 }),
+      );
+      figures.steps.push(steps.ms);
+      figures.stepsTask.push(longest(steps.tasks));
+      await page.waitForTimeout(800);
+      const content = page.locator('.ion-page.step-by-step-screen ion-content');
+      const stepsScroll = await measure(
+        page,
+        session,
+        () =>
+          content.evaluate(
+            (element) =>
+              new Promise<void>((resolve) => {
+                void (element as HTMLElement & { getScrollElement(): Promise<HTMLElement> })
+                  .getScrollElement()
+                  .then((el) => {
+                    let step = 0;
+                    const move = () => {
+                      el.scrollTop = ((el.scrollHeight - el.clientHeight) * step) / 120;
+                      step += 1;
+                      if (step > 120) resolve();
+                      else requestAnimationFrame(move);
+                    };
+                    requestAnimationFrame(move);
+                  });
+              }),
+          ),
+        async () => {},
+      );
+      scrolls.stepsFps.push(stepsScroll.fps);
+      scrolls.stepsTask.push(longest(stepsScroll.tasks));
+      await page.close();
+    }
+    const linkTasks: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const page = await context.newPage();
+      const session = await slowPage(page);
+      await page.goto(`http://127.0.0.1:${PORT}/`);
+      await page.locator('.ion-page.home [data-key="="]').waitFor();
+      const link = await measure(
+        page,
+        session,
+        () =>
+          page.evaluate(
+            (path) => {
+              history.pushState({}, '', path);
+              dispatchEvent(new PopStateEvent('popstate'));
+            },
+            `/result/${'A∧'.repeat(300_000)}`,
+          ),
+        () => page.getByText('Formula too long', { exact: false }).waitFor({ timeout: 30_000 }),
+      );
+      linkTasks.push(longest(link.tasks));
+      await page.close();
+    }
+    const f = (values: number[]) => median(values).toFixed(0);
+    console.log(
+      `at ${THROTTLE}× CPU, a 600,000-character link followed inside the app: longest task median ${f(linkTasks)} ms`,
+    );
+    console.log(
+      `at ${THROTTLE}× CPU, "=" to the first rows: median ${f(figures.equals)} ms (target < 500: ${verdict(median(figures.equals) < 500)}), ` +
+        `longest task ${f(figures.equalsTask)} ms (target ≤ 200: ${verdict(median(figures.equalsTask) <= 200)})`,
+    );
+    console.log(
+      `at ${THROTTLE}× CPU, opening the step-by-step screen: median ${f(figures.steps)} ms to a card's rows, ` +
+        `longest task ${f(figures.stepsTask)} ms (target ≤ 100: ${verdict(median(figures.stepsTask) <= 100)})`,
+    );
+    console.log(
+      `at ${THROTTLE}× CPU, 2^20-row table by wheel: median ${f(scrolls.tableFps)} fps (target ≥ 50: ${verdict(median(scrolls.tableFps) >= 50)}), ` +
+        `longest task ${f(scrolls.tableTask)} ms (target ≤ 50: ${verdict(median(scrolls.tableTask) <= 50)})`,
+    );
+    console.log(
+      `at ${THROTTLE}× CPU, step page through every card: median ${f(scrolls.stepsFps)} fps (target ≥ 50: ${verdict(median(scrolls.stepsFps) >= 50)}), ` +
+        `longest task ${f(scrolls.stepsTask)} ms (target ≤ 50: ${verdict(median(scrolls.stepsTask) <= 50)})`,
+    );
+    await context.close();
+  });
+  process.exit(missed ? 1 : 0);
+}
+
+await main();
