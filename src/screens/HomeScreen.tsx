@@ -1,5 +1,5 @@
-import { IonPage } from '@ionic/react';
-import { showSnackBarMessage } from '../helpers/alerts.ts';
+import { IonPage, useIonViewWillLeave } from '@ionic/react';
+import { clearSnackBars, MESSAGE_ANCHOR_ID, showSnackBarMessage } from '../helpers/alerts.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
 import { withFormula } from '../models/history.ts';
 import { prepareTruthTable } from '../models/prepareTruthTable.ts';
@@ -18,6 +18,8 @@ export function HomeScreen() {
   const app = useAppProvider();
   // One guard for every page this one opens: "=", Enter, the history and settings buttons.
   const pushOnce = usePushOnce();
+  // A message about this page's formula would lie over the page pushed above it.
+  useIonViewWillLeave(clearSnackBars);
 
   // The formula stays in the display whatever happens, ready to be edited.
   const handleGoResult = () =>
@@ -44,7 +46,12 @@ export function HomeScreen() {
         onOpenSettings={() => pushOnce(ROUTES.settings.build)}
         onOpenHistory={() => pushOnce(ROUTES.history.build)}
       />
-      <Keypad isBasic={app.isBasic} isDarkMode={app.isDarkMode} onTap={onTap} />
+      <Keypad
+        id={MESSAGE_ANCHOR_ID}
+        isBasic={app.isBasic}
+        isDarkMode={app.isDarkMode}
+        onTap={onTap}
+      />
     </IonPage>
   );
 }

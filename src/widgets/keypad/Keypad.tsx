@@ -4,6 +4,8 @@ import { keypadRows } from './keypadRows.ts';
 import './Keypad.css';
 
 interface KeypadProps {
+  /** The element id, for what the page places against the keypad. */
+  readonly id?: string;
   readonly isBasic: boolean;
   readonly isDarkMode: boolean;
   readonly onTap: (text: string) => void;
@@ -15,10 +17,11 @@ interface KeypadProps {
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** The keypad panel: eleven rows of five evenly spaced cells. */
-export function Keypad({ isBasic, isDarkMode, onTap }: KeypadProps) {
+export function Keypad({ id, isBasic, isDarkMode, onTap }: KeypadProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only stops focus moving on a tap
     <div
+      id={id}
       className={isDarkMode ? 'keypad keypad--dark' : 'keypad'}
       onMouseDown={keepFocus}
       data-testid="keypad"
