@@ -41,7 +41,7 @@ export function HomeScreen() {
   useKeyboardInput(app, () => onTap('='));
 
   return (
-    <IonPage className="home">
+    <IonPage className={app.isBasic ? 'home home--basic' : 'home'}>
       <Display
         onOpenSettings={() => pushOnce(ROUTES.settings.build)}
         onOpenHistory={() => pushOnce(ROUTES.history.build)}

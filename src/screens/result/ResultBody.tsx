@@ -5,6 +5,7 @@ import {
   textOf,
 } from '../../const/conts.ts';
 import type { TruthTable } from '../../models/truthTable.ts';
+import { FormulaPieces } from '../../widgets/FormulaPieces.tsx';
 import { TableWidget } from '../../widgets/TableWidget.tsx';
 import { ReadAs } from './ReadAs.tsx';
 import './ResultBody.css';
@@ -27,7 +28,7 @@ export function ResultBody({
     <div className={`result-body${isDarkMode ? ' result-body--dark' : ''}`}>
       <div className="result-body__caption">{textOf(EXPRESSION_LABEL, language)}</div>
       <div className="result-body__box result-body__expression" data-testid="expression">
-        {table.expression}
+        <FormulaPieces text={table.expression} />
       </div>
       <ReadAs table={table} language={language} />
       <div className="result-body__caption">{textOf(EVALUATION_LABEL, language)}</div>
