@@ -5,14 +5,19 @@ import { createMessageQueue } from './messageQueue.ts';
 /** The keypad's element id: messages sit just above it, so no key is ever covered. */
 export const MESSAGE_ANCHOR_ID = 'keypad';
 
+/** The least height above the keypad that holds a one-line message, in px. */
+const ROOM_ABOVE_KEYPAD = 64;
+
 const messages = createMessageQueue((message) => {
   defineToast();
-  // Looked up per message: without the keypad on the page the toast keeps to the bottom.
+  // Looked up per message: without the keypad on the page, or with no room
+  // above it (a window lying on its side), the toast keeps to the bottom.
   const anchor = document.getElementById(MESSAGE_ANCHOR_ID);
+  const hasRoom = anchor !== null && anchor.getBoundingClientRect().top >= ROOM_ABOVE_KEYPAD;
   return toastController.create({
     message,
     position: 'bottom',
-    ...(anchor === null ? {} : { positionAnchor: anchor }),
+    ...(hasRoom ? { positionAnchor: anchor } : {}),
   });
 });
 
