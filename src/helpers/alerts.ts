@@ -8,17 +8,31 @@ export const MESSAGE_ANCHOR_ID = 'keypad';
 /** The least height above the keypad that holds a one-line message, in px. */
 const ROOM_ABOVE_KEYPAD = 64;
 
-const messages = createMessageQueue((message) => {
-  defineToast();
-  // Looked up per message: without the keypad on the page, or with no room
-  // above it (a window lying on its side), the toast keeps to the bottom.
+/**
+ * The keypad, when a message can sit above it: with the keypad hidden (its
+ * page still coming in, as after a refused link) or no room above it (a
+ * window lying on its side) the toast keeps to the bottom. Ionic warns of a
+ * hidden anchor, so this is asked as the toast is presented.
+ */
+function keypadAnchor(): HTMLElement | undefined {
   const anchor = document.getElementById(MESSAGE_ANCHOR_ID);
-  const hasRoom = anchor !== null && anchor.getBoundingClientRect().top >= ROOM_ABOVE_KEYPAD;
-  return toastController.create({
-    message,
-    position: 'bottom',
-    ...(hasRoom ? { positionAnchor: anchor } : {}),
-  });
+  if (anchor === null || anchor.offsetParent === null) return undefined;
+  return anchor.getBoundingClientRect().top >= ROOM_ABOVE_KEYPAD ? anchor : undefined;
+}
+
+const messages = createMessageQueue(async (message) => {
+  defineToast();
+  const toast = await toastController.create({ message, position: 'bottom' });
+  return {
+    present: () => {
+      const anchor = keypadAnchor();
+      if (anchor !== undefined) toast.positionAnchor = anchor;
+      return toast.present();
+    },
+    dismiss: () => toast.dismiss(),
+    onDidDismiss: () => toast.onDidDismiss(),
+    remove: () => toast.remove(),
+  };
 });
 
 /** Shows the message in a snackbar, after any other message showing or waiting. */
