@@ -222,40 +222,36 @@ test('home: the rating label follows the language at once, "Pro" stays', async (
   await expect(pro).toHaveAccessibleName('Pro');
 });
 
-test('home: the formula area is a quarter of the screen, at 45 px, right-aligned and cut off when too long', async ({
+test('home: the formula area is a quarter of the screen, at 45 px, right-aligned, and keeps its height for a long formula', async ({
   page,
 }) => {
   await openHome(page);
   const formula = formulaDisplay(page);
   await expect(formula).toHaveCSS('font-size', '45px');
   await expect(formula).toHaveCSS('text-align', 'right');
-  const area = formula.locator('..');
+  const area = homePage(page).locator('.display__area');
   const areaBox = await area.boundingBox();
   expect(areaBox?.height).toBeCloseTo(844 / 4, 0);
 
-  // more than the area holds: it keeps its height, does not scroll, and the
-  // end just typed stays at the bottom in view
-  await typeFormula(page, 'A∧B∨C⇒D⇔E∧F∨G⇒H⇔I∧J∨K⇒L⇔M∧N∨O⇒P⇔Q∧R∨S⇒T⇔U∧V∨W⇒X⇔Y∧Z');
-  const after = await area.evaluate((element) => {
-    const text = element.querySelector('[data-testid="formula-display"]');
-    const a = element.getBoundingClientRect();
+  // wrapped onto several lines: the area keeps its height, its formula part
+  // may scroll, and the end just typed stays at the bottom in view
+  await typeFormula(
+    page,
+    'A∧B∨C⇒D⇔E∧F∨G⇒H⇔I∧J∨K⇒L⇔M∧N∨O⇒P⇔Q∧R∨S⇒T⇔U∧V∨W⇒X⇔Y∧Z∨A∧B∨C⇒D⇔E∧F∨G⇒H⇔I∧J∨K⇒L⇔M∧N',
+  );
+  const after = await formula.locator('..').evaluate((scroller) => {
+    const text = scroller.querySelector('[data-testid="formula-display"]');
+    const s = scroller.getBoundingClientRect();
     const t = text?.getBoundingClientRect();
     return {
-      height: a.height,
-      overflows: (t?.height ?? 0) > a.height,
       textBottom: Math.round(t?.bottom ?? 0),
-      areaBottom: Math.round(a.bottom),
-      scrollTop: element.scrollTop,
-      overflow: getComputedStyle(element).overflowY,
+      scrollerBottom: Math.round(s.bottom),
+      overflow: getComputedStyle(scroller).overflowY,
     };
   });
-  expect(after).toMatchObject({
-    height: areaBox?.height,
-    overflows: true,
-    scrollTop: 0,
-    overflow: 'hidden',
-  });
-  expect(after.areaBottom - after.textBottom).toBeLessThan(10);
+  expect(after.overflow).toBe('auto');
+  expect(Math.abs(after.scrollerBottom - after.textBottom)).toBeLessThan(10);
+  expect((await area.boundingBox())?.height).toBe(areaBox?.height);
 });
 
 test('home: the display keeps below the status bar and cut-outs by itself', async ({ page }) => {

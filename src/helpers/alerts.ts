@@ -1,63 +1,49 @@
 import { toastController } from '@ionic/core/components';
+import { createMessageQueue } from './messageQueue.ts';
 
 // The toast's element is not needed before the first message, so its code
 // stays out of the first download.
 const defineToast = () =>
   import('@ionic/core/components/ion-toast.js').then((module) => module.defineCustomElement());
 
-// Ionic's own toast hook drops a toast while another is open, and a toast
-// without a duration never closes; so each message waits for the one before it.
-let queue: Promise<void> = Promise.resolve();
+/** The keypad's element id: messages sit just above it, so no key is ever covered. */
+export const MESSAGE_ANCHOR_ID = 'keypad';
 
-/** The snackbar being shown, from before its element exists until it closes. */
-interface Showing {
-  toast: HTMLIonToastElement | undefined;
-  dismissed: boolean;
-}
-let showing: Showing | undefined;
-// Messages queued and not yet started, and whether Escape came before the next one started.
-let waiting = 0;
-let dismissNext = false;
-
-async function present(message: string): Promise<void> {
-  waiting -= 1;
-  const current: Showing = { toast: undefined, dismissed: dismissNext };
-  dismissNext = false;
-  showing = current;
-  try {
-    await defineToast();
-    const toast = await toastController.create({ message, duration: 4000, position: 'bottom' });
-    // dismissed while its element was being made: it never shows
-    if (current.dismissed) {
-      toast.remove();
-      return;
-    }
-    current.toast = toast;
-    // taken first: a dismissal during the entrance would fire it before a later call listens
-    const closed = toast.onDidDismiss();
-    await toast.present();
-    if (current.dismissed) void toast.dismiss();
-    await closed;
-  } finally {
-    if (showing === current) showing = undefined;
-  }
-}
-
-/** Shows the message in a snackbar at the bottom, after any message still showing. */
-export function showSnackBarMessage(message: string): void {
-  waiting += 1;
-  queue = queue.then(() => present(message)).catch(() => undefined);
-}
+/** The least height above the keypad that holds a one-line message, in px. */
+const ROOM_ABOVE_KEYPAD = 64;
 
 /**
- * Closes the snackbar on screen now, or the one about to show when none is on
- * screen yet; the next waiting message, if any, follows it.
+ * The keypad, when a message can sit above it: with the keypad hidden (its
+ * page still coming in, as after a refused link) or no room above it (a
+ * window lying on its side) the toast keeps to the bottom. Ionic warns of a
+ * hidden anchor, so this is asked as the toast is presented.
  */
-export function dismissSnackBar(): void {
-  if (showing === undefined) {
-    if (waiting > 0) dismissNext = true;
-    return;
-  }
-  showing.dismissed = true;
-  void showing.toast?.dismiss();
+function keypadAnchor(): HTMLElement | undefined {
+  const anchor = document.getElementById(MESSAGE_ANCHOR_ID);
+  if (anchor === null || anchor.offsetParent === null) return undefined;
+  return anchor.getBoundingClientRect().top >= ROOM_ABOVE_KEYPAD ? anchor : undefined;
 }
+
+const messages = createMessageQueue(async (message) => {
+  await defineToast();
+  const toast = await toastController.create({ message, position: 'bottom' });
+  return {
+    present: () => {
+      const anchor = keypadAnchor();
+      if (anchor !== undefined) toast.positionAnchor = anchor;
+      return toast.present();
+    },
+    dismiss: () => toast.dismiss(),
+    onDidDismiss: () => toast.onDidDismiss(),
+    remove: () => toast.remove(),
+  };
+});
+
+/** Shows the message in a snackbar, after any other message showing or waiting. */
+export const showSnackBarMessage = (message: string): void => messages.show(message);
+
+/** Closes the snackbar on screen, or the one about to show; the next waiting one follows. */
+export const dismissSnackBar = (): void => messages.dismiss();
+
+/** Closes the snackbar and drops the waiting ones, as their page is left. */
+export const clearSnackBars = (): void => messages.clear();

@@ -1,6 +1,6 @@
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonViewWillLeave } from '@ionic/react';
 import { PRACTICE_LABEL } from '../const/menuTexts.ts';
-import { showSnackBarMessage } from '../helpers/alerts.ts';
+import { clearSnackBars, MESSAGE_ANCHOR_ID, showSnackBarMessage } from '../helpers/alerts.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
 import { withFormula } from '../models/history.ts';
 import { prepareQuestion } from '../models/question.ts';
@@ -23,6 +23,8 @@ export function HomeScreen() {
   const app = useAppProvider();
   // One guard for every page this one opens: "=", Enter, the history and settings buttons and the menu.
   const pushOnce = usePushOnce();
+  // A message about this page's formula would lie over the page pushed above it.
+  useIonViewWillLeave(clearSnackBars);
 
   // The formula stays in the display whatever happens, ready to be edited.
   const handleGoResult = () =>
@@ -44,14 +46,14 @@ export function HomeScreen() {
   useKeyboardInput(app, () => onTap('='));
 
   return (
-    <IonPage className="home">
+    <IonPage className={app.isBasic ? 'home home--basic' : 'home'}>
       <Display
         onOpenSettings={() => pushOnce(ROUTES.settings.build)}
         onOpenHistory={() => pushOnce(ROUTES.history.build)}
         pages={MENU_PAGES}
         onOpenPage={(path) => pushOnce(() => path)}
       />
-      <Keypad isBasic={app.isBasic} onTap={onTap} />
+      <Keypad id={MESSAGE_ANCHOR_ID} isBasic={app.isBasic} onTap={onTap} />
     </IonPage>
   );
 }

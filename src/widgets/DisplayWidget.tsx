@@ -15,7 +15,7 @@ import type { AppProvider } from '../provider/AppProvider.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { caretPositionAt } from './caret/caretFromPoint.ts';
 import { FormulaText } from './caret/FormulaText.tsx';
-import { useCaretInView } from './caret/useCaretInView.ts';
+import { useFormulaInView } from './caret/useFormulaInView.ts';
 import { HistoryButton } from './HistoryButton.tsx';
 import { type MenuPage, PagesMenu } from './PagesMenu.tsx';
 import './DisplayWidget.css';
@@ -52,12 +52,12 @@ export function Display({ onOpenSettings, onOpenHistory, pages, onOpenPage }: Di
   const app = useAppProvider();
   const { input, caret, language } = app;
   const refs = {
-    area: useRef<HTMLDivElement>(null),
+    scroller: useRef<HTMLDivElement>(null),
     controls: useRef<HTMLDivElement>(null),
     formula: useRef<HTMLDivElement>(null),
     caret: useRef<HTMLSpanElement>(null),
   };
-  useCaretInView(refs);
+  useFormulaInView(refs, input, caret);
 
   const placeCaret = (event: MouseEvent) => {
     const formula = refs.formula.current;
@@ -72,17 +72,9 @@ export function Display({ onOpenSettings, onOpenHistory, pages, onOpenPage }: Di
       {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       <div
-        ref={refs.area}
         className={caret === undefined ? 'display__area' : 'display__area display__area--editing'}
         onClick={caret === undefined ? undefined : placeCaret}
       >
-        <FormulaText
-          input={input}
-          caret={caret}
-          edit={app.getSnapshot()}
-          ref={refs.formula}
-          caretRef={refs.caret}
-        />
         {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops focus moving on a tap */}
         <div ref={refs.controls} className="display__controls" onMouseDown={keepFocus}>
           <button type="button" className="pill" data-testid="rate-button" onClick={callReview}>
@@ -135,6 +127,15 @@ export function Display({ onOpenSettings, onOpenHistory, pages, onOpenPage }: Di
               {GEAR}
             </span>
           </button>
+        </div>
+        <div ref={refs.scroller} className="display__scroller">
+          <FormulaText
+            input={input}
+            caret={caret}
+            edit={app.getSnapshot()}
+            ref={refs.formula}
+            caretRef={refs.caret}
+          />
         </div>
       </div>
     </div>

@@ -1,8 +1,10 @@
 import { STEP_LABEL, textOf } from '../const/conts.ts';
 import { SHOW_ALL_ROWS } from '../const/stepTableTexts.ts';
+import { formulaPieces } from '../models/lineBreaks.ts';
 import { getColumnsKeys, operName, type StepProcess } from '../models/step.ts';
 import type { TableSource } from '../models/tableColumns.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
+import { FormulaPieces } from './FormulaPieces.tsx';
 import { TableWidget } from './TableWidget.tsx';
 import { fullTableHeight, STEP_CARD_ROWS } from './table/geometry.ts';
 import { useNearView } from './useNearView.ts';
@@ -11,19 +13,38 @@ import './StepWidget.css';
 function Title({ step }: { step: StepProcess }) {
   const symbol = <span className="step-widget__symbol">{step.operator.symbol}</span>;
   // Operands are shown as they stand in the step's text, so (A⇒B)∧A reads as typed.
+  // A line breaks after the connective, never between a negation and its operand.
   if (step.isUnary) {
+    const [first = '', ...rest] = formulaPieces(step.operandText());
     return (
       <div className="step-widget__title">
-        {symbol}
-        <span className="step-widget__operand">{` ${step.operandText()}`}</span>
+        <span className="step-widget__together">
+          {symbol}
+          <span className="step-widget__operand">{` ${first}`}</span>
+        </span>
+        {rest.length > 0 && (
+          <span className="step-widget__operand">
+            <wbr />
+            <FormulaPieces text={rest.join('')} />
+          </span>
+        )}
       </div>
     );
   }
   return (
     <div className="step-widget__title">
-      <span className="step-widget__operand">{` ${step.operandText()} `}</span>
-      {symbol}
-      <span className="step-widget__operand">{` ${step.secondOperandText() ?? ''}`}</span>
+      <span className="step-widget__operand">
+        {' '}
+        <FormulaPieces text={step.operandText()} />
+      </span>
+      <span className="step-widget__together">
+        <span className="step-widget__operand"> </span>
+        {symbol}
+      </span>
+      <span className="step-widget__operand">
+        {' '}
+        <FormulaPieces text={step.secondOperandText() ?? ''} />
+      </span>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import {
 import type { Question } from '../../models/question.ts';
 import { showValue } from '../../models/showValue.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
+import { FormulaPieces } from '../../widgets/FormulaPieces.tsx';
 import { TableWidget } from '../../widgets/TableWidget.tsx';
 import type { RowMark } from '../../widgets/table/FullTable.tsx';
 import {
@@ -68,7 +69,7 @@ export function ResultBody({
     <div className="result-body">
       <div className="result-body__caption">{textOf(EXPRESSION_LABEL, language)}</div>
       <div className="result-body__box result-body__expression" data-testid="expression">
-        {question.input}
+        <FormulaPieces text={question.input} />
       </div>
       {formulaTable === undefined ? null : <ReadAs table={formulaTable} language={language} />}
       <div className="result-body__caption">{textOf(EVALUATION_LABEL, language)}</div>

@@ -4,6 +4,8 @@ import { keypadRows } from './keypadRows.ts';
 import './Keypad.css';
 
 interface KeypadProps {
+  /** The element id, for what the page places against the keypad. */
+  readonly id?: string;
   readonly isBasic: boolean;
   readonly onTap: (text: string) => void;
 }
@@ -14,10 +16,11 @@ interface KeypadProps {
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** The keypad panel: eleven rows of evenly spaced cells (see `keypadRows`). */
-export function Keypad({ isBasic, onTap }: KeypadProps) {
+export function Keypad({ id, isBasic, onTap }: KeypadProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only stops focus moving on a tap
     <div
+      id={id}
       className="keypad"
       onMouseDown={keepFocus}
       data-testid="keypad"
