@@ -3,7 +3,7 @@
 // (52 letters and both constants) within 256 characters, mixes weighted
 // towards exclusive-or, the parity family up to 52 letters and five pigeons
 // in four holes. Every input should be answered within 100 ms.
-import { classifyFormula } from '../../src/models/sat/classify.ts';
+import { searchAnswer } from '../../src/models/sat/answer.ts';
 import { TruthTable } from '../../src/models/truthTable.ts';
 import {
   generatedFormula,
@@ -63,7 +63,7 @@ function cases(): Case[] {
 function classified(formula: string): string {
   const table = new TruthTable(formula, 'en');
   if (!table.convertInfixToPostix() || !table.checkIfIsCorrectlyFormed()) throw new Error(formula);
-  return classifyFormula(table.postfix as string, [...table.variables].sort()).verdict;
+  return searchAnswer([table.postfix as string], false, [...table.variables].sort()).verdict;
 }
 
 const median = (values: readonly number[]) =>

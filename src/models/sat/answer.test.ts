@@ -9,8 +9,16 @@ import {
 import { seededRandom } from '../../../scripts/seededRandom.ts';
 import { prepareTruthTable } from '../prepareTruthTable.ts';
 import { TruthTable } from '../truthTable.ts';
-import { classifyFormula } from './classify.ts';
-import type { Witness } from './search.ts';
+import { rowCountOf, searchAnswer, type Witness } from './answer.ts';
+
+function classifyFormula(postfix: string, variables: readonly string[]) {
+  const answer = searchAnswer([postfix], false, variables);
+  return {
+    verdict: answer.verdict,
+    model: answer.models.witness,
+    counterexample: answer.counterexamples?.witness,
+  };
+}
 
 /** The formula's postfix and its variables in table order, without the table's size guard. */
 function parsed(formula: string): { postfix: string; variables: string[] } {
@@ -196,5 +204,114 @@ describe('known families', () => {
     if (found.counterexample !== undefined) {
       expect(valueIn(postfix, found.counterexample)).toBe(false);
     }
+  });
+});
+
+/** Every row over the variables (constants pinned), as witnesses. */
+function everyRow(variables: readonly string[]): Witness[] {
+  const letters = variables.filter((v) => v !== '0' && v !== '1');
+  return Array.from({ length: 2 ** letters.length }, (_, row) => {
+    const values = new Map(letters.map((l, i) => [l, ((row >> i) & 1) === 1]));
+    return new Map(
+      variables.map((v) => [v, v === '0' ? false : v === '1' ? true : (values.get(v) as boolean)]),
+    );
+  });
+}
+
+describe('arguments and sets against every row', () => {
+  // Small members over shared letters, so every verdict comes up, the vacuous one included.
+  const random = seededRandom(15);
+  const questions = Array.from({ length: 120 }, (_, i) => {
+    const size = 1 + (i % 4);
+    const members = Array.from({ length: size }, () =>
+      generatedFormula(
+        random,
+        operandPool(random, 1 + Math.floor(random() * 3), random() < 0.2),
+        1,
+      ),
+    );
+    return { members, hasConclusion: i % 2 === 0 && (size > 1 || i % 4 === 0) };
+  }).filter(({ members, hasConclusion }) => hasConclusion || members.length >= 2);
+
+  it.each(questions)('$members, conclusion: $hasConclusion', ({ members, hasConclusion }) => {
+    const parsedMembers = members.map(parsed);
+    const variables = [...new Set(parsedMembers.flatMap((m) => m.variables))].sort();
+    const answer = searchAnswer(
+      parsedMembers.map((m) => m.postfix),
+      hasConclusion,
+      variables,
+    );
+    const rows = everyRow(variables).map((row) => ({
+      row,
+      values: parsedMembers.map((m) => valueIn(m.postfix, row)),
+    }));
+    const premisesHold = (values: boolean[]) =>
+      (hasConclusion ? values.slice(0, -1) : values).every(Boolean);
+    const sets: Record<string, (values: boolean[]) => boolean> = hasConclusion
+      ? {
+          critical: premisesHold,
+          models: (v) => v.every(Boolean),
+          counterexamples: (v) => premisesHold(v) && v.at(-1) === false,
+        }
+      : {
+          models: (v) => v.every(Boolean),
+          ...(members.length === 2 ? { differing: (v: boolean[]) => v[0] !== v[1] } : {}),
+        };
+    for (const [name, holds] of Object.entries(sets)) {
+      const found = answer[name as 'models'];
+      const exists = rows.some(({ values }) => holds(values));
+      expect({ name, exists: found?.witness !== undefined }).toEqual({ name, exists });
+      const witness = found?.witness;
+      if (witness === undefined) continue;
+      expect([...witness.keys()]).toEqual(variables);
+      expect({ name, holds: holds(parsedMembers.map((m) => valueIn(m.postfix, witness))) }).toEqual(
+        {
+          name,
+          holds: true,
+        },
+      );
+    }
+    const exists = (name: string) => answer[name as 'models']?.witness !== undefined;
+    if (hasConclusion) {
+      expect(answer.verdict).toBe(
+        !exists('critical') ? 'vacuous' : exists('counterexamples') ? 'invalid' : 'valid',
+      );
+    } else {
+      expect(answer.verdict).toBe(exists('models') ? 'consistent' : 'inconsistent');
+      expect(answer.equivalent).toBe(members.length === 2 ? !exists('differing') : undefined);
+    }
+  });
+
+  it('the generated questions reach every verdict', () => {
+    const verdicts = new Set(
+      questions.map(({ members, hasConclusion }) => {
+        const parsedMembers = members.map(parsed);
+        const variables = [...new Set(parsedMembers.flatMap((m) => m.variables))].sort();
+        return searchAnswer(
+          parsedMembers.map((m) => m.postfix),
+          hasConclusion,
+          variables,
+        ).verdict;
+      }),
+    );
+    expect([...verdicts].sort()).toEqual([
+      'consistent',
+      'inconsistent',
+      'invalid',
+      'vacuous',
+      'valid',
+    ]);
+  });
+});
+
+describe('the row count', () => {
+  it.each([
+    { operands: 21, text: '2097152', type: 'number' },
+    { operands: 52, text: '4503599627370496', type: 'number' },
+    { operands: 53, text: '9007199254740992', type: 'bigint' },
+    { operands: 54, text: '18014398509481984', type: 'bigint' },
+  ])('2^$operands', ({ operands, text, type }) => {
+    const count = rowCountOf(operands);
+    expect({ text: String(count), type: typeof count }).toEqual({ text, type });
   });
 });
