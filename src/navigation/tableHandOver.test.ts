@@ -64,7 +64,7 @@ describe('the hand-over from "=" to the result screens', () => {
     handOverTable(english);
     const spanish = findResultTable('A⇔B', 'es');
     expect(spanish.table).not.toBe(english);
-    expect(spanish.table?.evaluationText).toBe('Contingencia');
+    expect((spanish.table as TruthTable).evaluationText).toBe('Contingencia');
   });
 
   it('lets a newer hand-over replace one that was never taken', () => {
@@ -95,8 +95,9 @@ describe('rebuilding a result route through the formula gate', () => {
     { formula: 'A∧', message: '∧: requires 2 operators' },
     { formula: 'A%28', message: 'Sintaxis error' },
     {
-      formula: 'ABCDEFGHIJKLMNOPQRSTU'.split('').join('∧'),
-      message: 'Too many variables and constants: the maximum is 20',
+      // past the operand limit the length is what refuses it
+      formula: `${'ABCDEFGHIJKLMNOPQRSTU'.split('').join('∧')}${'∧A'.repeat(110)}`,
+      message: 'Formula too long: the maximum is 256 characters',
     },
     { formula: `${'~'.repeat(256)}A`, message: 'Formula too long: the maximum is 256 characters' },
   ])('refuses $formula with its message', ({ formula, message }) => {
@@ -108,5 +109,17 @@ describe('rebuilding a result route through the formula gate', () => {
     expect(findResultTable('(A', 'en')).toBe(refused);
     forgetRefusal(refused);
     expect(findResultTable('(A', 'en')).not.toBe(refused);
+  });
+});
+
+describe('past the table', () => {
+  it('rebuilds a link past the table as the search answers it, and keeps it for the screens above', () => {
+    const formula = 'ABCDEFGHIJKLMNOPQRSTU'.split('').join('∧');
+    const found = findResultTable(formula, 'en').table;
+    expect(found).toMatchObject({ kind: 'formula', verdict: 'contingency', rowCount: 2 ** 21 });
+    if (found === undefined) return;
+    const release = holdTable(found);
+    expect(findResultTable(formula, 'en').table).toBe(found);
+    release();
   });
 });

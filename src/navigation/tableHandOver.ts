@@ -1,34 +1,47 @@
-import { prepareTruthTable } from '../models/prepareTruthTable.ts';
-import type { TruthTable } from '../models/truthTable.ts';
+import { type PastTableQuestion, prepareFormula } from '../models/pastTable.ts';
+import { TruthTable } from '../models/truthTable.ts';
 
-/** What a result route shows: a calculated table, or the message that sends the user home. */
+/** What a result screen shows: a calculated table, or a formula answered by search past the table. */
+export type Shown = TruthTable | PastTableQuestion;
+
+/** What a result route shows, or the message that sends the user home. */
 export type ResultTable =
-  | { readonly table: TruthTable; readonly rebuilt: boolean; readonly message?: never }
+  | { readonly table: Shown; readonly rebuilt: boolean; readonly message?: never }
   | { readonly message: string | undefined; readonly table?: never };
+
+/** The formula as typed, which names its routes. */
+export function expressionOf(shown: Shown): string {
+  return shown instanceof TruthTable ? shown.expression : shown.formulas.join(',');
+}
+
+const langOf = (shown: Shown): string =>
+  shown instanceof TruthTable ? shown.lang : (shown.tables[0]?.lang ?? '');
 
 const keyOf = (expression: string, lang: string): string => `${lang}\u0000${expression}`;
 
 // Tables live here, never in history.state: a structured clone would drop their
 // methods and copy megabytes of columns.
-const handedOver = new Map<string, TruthTable>();
-const shown = new Map<string, { readonly table: TruthTable; holders: number }>();
+const handedOver = new Map<string, Shown>();
+const shown = new Map<string, { readonly table: Shown; holders: number }>();
 // React may render a screen twice before it commits (strict mode does in
 // development); the second render must find the first one's table, not build
 // and calculate another.
 let lastRebuilt: { readonly key: string; readonly result: ResultTable } | undefined;
 
 /**
- * Calculates a checked table and keeps it for the result screen about to be
- * pushed for it. Only one hand-over waits at a time.
+ * Calculates a checked table (a question past the table comes answered) and
+ * keeps it for the result screen about to be pushed for it. Only one
+ * hand-over waits at a time.
  */
-export function handOverTable(table: TruthTable): void {
-  table.calculate();
+export function handOverTable(table: Shown): void {
+  if (table instanceof TruthTable) table.calculate();
   handedOver.clear();
-  handedOver.set(keyOf(table.expression, table.lang), table);
+  handedOver.set(keyOf(expressionOf(table), langOf(table)), table);
 }
 
 function rebuild(expression: string, lang: string): ResultTable {
-  const prepared = prepareTruthTable(expression, lang);
+  const prepared = prepareFormula(expression, lang);
+  if (prepared.question !== undefined) return { table: prepared.question, rebuilt: true };
   if (prepared.table === undefined) return { message: prepared.message };
   prepared.table.calculate();
   return { table: prepared.table, rebuilt: true };
@@ -52,8 +65,8 @@ export function findResultTable(expression: string, lang: string): ResultTable {
  * the same object; gives the release, which drops the table once no screen
  * shows it any more.
  */
-export function holdTable(table: TruthTable): () => void {
-  const key = keyOf(table.expression, table.lang);
+export function holdTable(table: Shown): () => void {
+  const key = keyOf(expressionOf(table), langOf(table));
   if (handedOver.get(key) === table) handedOver.delete(key);
   if (lastRebuilt?.result.table === table) lastRebuilt = undefined;
   const entry = shown.get(key);

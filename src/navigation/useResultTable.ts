@@ -5,10 +5,9 @@ import { showSnackBarMessage } from '../helpers/alerts.ts';
 import { putInDisplay } from '../helpers/putInDisplay.ts';
 import { usesOnlyAlphabet } from '../models/alphabet.ts';
 import { MAX_FORMULA_LENGTH } from '../models/limits.ts';
-import type { TruthTable } from '../models/truthTable.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { HOME_PATH, type RouteParams } from './routes.ts';
-import { findResultTable, forgetRefusal, holdTable } from './tableHandOver.ts';
+import { findResultTable, forgetRefusal, holdTable, type Shown } from './tableHandOver.ts';
 
 /**
  * Whether a refused formula from a link goes into the display: one the keypad
@@ -28,7 +27,7 @@ function canBeShown(formula: string): boolean {
  */
 export function useResultTable(route: {
   readonly read: (params: RouteParams) => string;
-}): TruthTable | undefined {
+}): Shown | undefined {
   const app = useAppProvider();
   const router = useIonRouter();
   const params = useParams();

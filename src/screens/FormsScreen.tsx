@@ -21,6 +21,7 @@ import { productText, sumText } from '../models/forms/formText.ts';
 import { KARNAUGH_MAX_VARIABLES, KARNAUGH_MIN_VARIABLES } from '../models/forms/karnaugh.ts';
 import { rowOfMinterm } from '../models/forms/truthFunction.ts';
 import { ROUTES } from '../navigation/routes.ts';
+import { expressionOf } from '../navigation/tableHandOver.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useResultTable } from '../navigation/useResultTable.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
@@ -36,7 +37,8 @@ import { TopBar } from './result/TopBar.tsx';
 export function FormsScreen() {
   const { language } = useAppProvider();
   const table = useResultTable(ROUTES.forms);
-  const formula = table?.expression;
+  // past the table's limit the forms work says why there are none
+  const formula = table === undefined ? undefined : expressionOf(table);
   const router = useIonRouter();
   const pushOnce = usePushOnce();
   const { state, stop, restart } = useFormsWork(formula, language);

@@ -3,7 +3,7 @@ import { PRACTICE_LABEL } from '../const/menuTexts.ts';
 import { showSnackBarMessage } from '../helpers/alerts.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
 import { withFormula } from '../models/history.ts';
-import { prepareTruthTable } from '../models/prepareTruthTable.ts';
+import { prepareFormula } from '../models/pastTable.ts';
 import { ROUTES } from '../navigation/routes.ts';
 import { handOverTable } from '../navigation/tableHandOver.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
@@ -28,12 +28,13 @@ export function HomeScreen() {
   const handleGoResult = () =>
     pushOnce(() => {
       const formula = app.input;
-      const prepared = prepareTruthTable(formula, app.language);
-      if (prepared.table === undefined) {
+      const prepared = prepareFormula(formula, app.language);
+      const shown = prepared.table ?? prepared.question;
+      if (shown === undefined) {
         if (prepared.message !== undefined) showSnackBarMessage(prepared.message);
         return undefined;
       }
-      handOverTable(prepared.table);
+      handOverTable(shown);
       const prefs = UserPrefences();
       prefs.history = withFormula(prefs.history, formula);
       return ROUTES.result.build(formula);
