@@ -91,3 +91,9 @@ export function pigeonholeFormula(pigeons = 5, holes = 4): string {
   }
   return [...somewhere, ...apart].join('∧');
 }
+
+/** A∧(B⊕C⊕…) ⇔ (A∧B)⊕(A∧C)⊕…: a tautology that hides parity behind conjunctions. */
+export function distributedParityFormula(n: number): string {
+  const letters = [...LETTERS.slice(1, n + 1)];
+  return `A∧(${letters.join('⊕')})⇔${letters.map((l) => `(A∧${l})`).join('⊕')}`;
+}

@@ -1,11 +1,12 @@
 // The satisfiability search past the table's limit: the verdict and witnesses
 // (two searches) of generated worst cases the keypad can type: 54 operands
 // (52 letters and both constants) within 256 characters, mixes weighted
-// towards exclusive-or, the parity family up to 52 letters and five pigeons
-// in four holes. Every input should be answered within 100 ms.
+// towards exclusive-or, the parity family up to 52 letters, parity behind
+// conjunctions (A∧(B⊕C…) ⇔ (A∧B)⊕(A∧C)…) and five pigeons in four holes. Every input should be answered within 100 ms.
 import { searchAnswer } from '../../src/models/sat/answer.ts';
 import { TruthTable } from '../../src/models/truthTable.ts';
 import {
+  distributedParityFormula,
   generatedFormula,
   operandPool,
   parityFormula,
@@ -56,6 +57,9 @@ function cases(): Case[] {
   );
   for (let n = 2; n <= 52; n += 2)
     found.push({ family: 'parity family', formula: parityFormula(random, n) });
+  for (let n = 2; n <= 30; n += 2) {
+    found.push({ family: 'parity behind conjunctions', formula: distributedParityFormula(n) });
+  }
   found.push({ family: 'five pigeons, four holes', formula: pigeonholeFormula() });
   return found;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  distributedParityFormula,
   generatedFormula,
   LETTERS,
   operandPool,
@@ -169,6 +170,17 @@ describe('known families', () => {
       // negate the whole once.
       formula: `${allLetters(52).join('⊻')}⇎${allLetters(26).join('⇎')}⇎${allLetters(52).slice(26).join('⇔')}`,
       verdict: 'tautology',
+    },
+    {
+      // exponential for clause learning until conjunctions meet the elimination
+      name: 'parity behind conjunctions, 30 letters',
+      formula: distributedParityFormula(30),
+      verdict: 'tautology',
+    },
+    {
+      name: 'parity behind conjunctions, one term dropped',
+      formula: distributedParityFormula(20).replace('⊕(A∧U)', ''),
+      verdict: 'contingency',
     },
     {
       name: 'parity that differs in one letter',

@@ -13,6 +13,7 @@ interface Problem {
 
 const holds = (lit: Lit, row: number) => (((row >> ((lit >> 1) - 1)) & 1) ^ (lit & 1)) === 1;
 const parityHolds = (e: XorEquation, row: number) =>
+  (e.when !== undefined && !holds(e.when, row)) ||
   e.variables.reduce((p, v) => p ^ ((row >> (v - 1)) & 1), 0) === e.parity;
 
 /** Every full assignment (bit v − 1 of the row is variable v) that satisfies the problem. */
@@ -30,16 +31,19 @@ function randomProblem(
   n: number,
   clauseCount: number,
   xors: number,
+  conditional = 0,
 ): Problem {
   const variable = () => 1 + Math.floor(random() * n);
   const clauses = Array.from({ length: clauseCount }, () =>
     Array.from({ length: 3 }, () => 2 * variable() + (random() < 0.5 ? 1 : 0)),
   );
+  // some equations hold only under a literal, as an and-gate's once an input is true
   const equations = Array.from(
     { length: xors },
     (): XorEquation => ({
       variables: Array.from({ length: 2 + Math.floor(random() * 4) }, variable),
       parity: random() < 0.5 ? 0 : 1,
+      when: random() < conditional ? 2 * variable() + (random() < 0.5 ? 1 : 0) : undefined,
     }),
   );
   return { n, clauses, equations };
@@ -59,15 +63,16 @@ describe('the solver against every assignment', () => {
   // unsatisfiable; then clauses mixed with parity equations, whose forced
   // values and conflicts reach the learning as clauses.
   it.each([
-    { name: 'clauses only', seed: 1, xors: 0, ratio: 4.3 },
-    { name: 'clauses and parity equations', seed: 2, xors: 5, ratio: 2.5 },
-    { name: 'parity equations only', seed: 3, xors: 14, ratio: 0 },
-  ])('$name', ({ seed, xors, ratio }) => {
+    { name: 'clauses only', seed: 1, xors: 0, ratio: 4.3, conditional: 0 },
+    { name: 'clauses and parity equations', seed: 2, xors: 5, ratio: 2.5, conditional: 0 },
+    { name: 'parity equations only', seed: 3, xors: 14, ratio: 0, conditional: 0 },
+    { name: 'clauses and conditional equations', seed: 4, xors: 10, ratio: 1.5, conditional: 0.6 },
+  ])('$name', ({ seed, xors, ratio, conditional }) => {
     const random = seededRandom(seed);
     const outcomes = { satisfiable: 0, unsatisfiable: 0 };
     for (let round = 0; round < 120; round++) {
       const n = 6 + (round % 9);
-      const problem = randomProblem(random, n, Math.round(ratio * n), xors);
+      const problem = randomProblem(random, n, Math.round(ratio * n), xors, conditional);
       const expected = models(problem);
       const row = solved(problem);
       if (expected.length === 0) {
@@ -87,15 +92,21 @@ describe('the solver against every assignment', () => {
 });
 
 describe('the exclusive-or elimination against every assignment', () => {
+  // Forced values and conflicts are those of the equations in force (a
+  // conditional one once its literal is true); every clause given must follow
+  // from the whole system, conditions included.
   it('finds exactly the forced values and conflicts, each with a clause the equations imply', () => {
     const random = seededRandom(7);
-    for (let round = 0; round < 300; round++) {
+    for (let round = 0; round < 400; round++) {
       const n = 3 + (round % 6);
-      const { equations } = randomProblem(random, n, 0, 1 + Math.floor(random() * n));
+      const { equations } = randomProblem(random, n, 0, 1 + Math.floor(random() * n), 0.3);
       const assigned = new Map<number, number>();
       for (let v = 1; v <= n; v++) if (random() < 0.4) assigned.set(v, random() < 0.5 ? 0 : 1);
+      const inForce = equations
+        .filter((e) => e.when === undefined || assigned.get(e.when >> 1) === ((e.when & 1) ^ 1))
+        .map((e) => ({ variables: e.variables, parity: e.parity }));
       const all = models({ n, clauses: [], equations });
-      const extending = all.filter((row) =>
+      const extending = models({ n, clauses: [], equations: inForce }).filter((row) =>
         [...assigned].every(([v, value]) => ((row >> (v - 1)) & 1) === value),
       );
       const outcome = new XorSystem(equations).propagate((v) => assigned.get(v) ?? -1);

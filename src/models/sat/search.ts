@@ -12,7 +12,8 @@ const XOR_GATES_FOR_ELIMINATION = 2;
  * A row in which every required literal is true, or undefined when there is
  * none. Only the gates the required literals depend on are encoded (Tseitin:
  * one variable per gate, its definition as clauses); exclusive-or gates also
- * go to the elimination beside the search. Operands outside those gates may
+ * go to the elimination beside the search, and-gates too once an input is
+ * true. Operands outside those gates may
  * take any value; they are given 1.
  */
 export function findRow(
@@ -25,6 +26,7 @@ export function findRow(
   const cone = coneOf(circuit, units);
   const clauses: Lit[][] = [];
   const equations: XorEquation[] = [];
+  const conditional: XorEquation[] = [];
   for (const v of cone) {
     const gate = circuit.gates[v];
     if (gate === undefined) continue;
@@ -32,6 +34,10 @@ export function findRow(
     const { a, b } = gate;
     if (gate.kind === 'and') {
       clauses.push([negate(g), a], [negate(g), b], [g, negate(a), negate(b)]);
+      conditional.push(
+        { variables: [v, variableOf(b)], parity: (b & 1) as 0 | 1, when: a },
+        { variables: [v, variableOf(a)], parity: (a & 1) as 0 | 1, when: b },
+      );
     } else {
       clauses.push(
         [negate(g), a, b],
@@ -45,7 +51,16 @@ export function findRow(
       });
     }
   }
-  const xor = equations.length >= XOR_GATES_FOR_ELIMINATION ? new XorSystem(equations) : undefined;
+  // Once one input of an and-gate is true the gate is the other input: a
+  // linear equation from then on, which lets the elimination see through
+  // conjunctions inside parity, as in A∧(B⊕C) ⇔ (A∧B)⊕(A∧C). Only gates
+  // that meet the exclusive-or structure are worth the elimination's time.
+  const linear = new Set(equations.flatMap((e) => e.variables));
+  const meeting = conditional.filter((e) => e.variables.some((v) => linear.has(v)));
+  const xor =
+    equations.length >= XOR_GATES_FOR_ELIMINATION
+      ? new XorSystem([...equations, ...meeting])
+      : undefined;
   const solver = new Solver(circuit.gates.length, cone, xor);
   for (const lit of units) solver.addClause([lit]);
   for (const clause of clauses) solver.addClause(clause);
