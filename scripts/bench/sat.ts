@@ -2,7 +2,8 @@
 // (two searches) of generated worst cases the keypad can type: 54 operands
 // (52 letters and both constants) within 256 characters, mixes weighted
 // towards exclusive-or, the parity family up to 52 letters, parity behind
-// conjunctions (A∧(B⊕C…) ⇔ (A∧B)⊕(A∧C)…) and five pigeons in four holes. Every input should be answered within 100 ms.
+// conjunctions (A∧(B⊕C…) ⇔ (A∧B)⊕(A∧C)…) and five pigeons in four holes.
+// Every input should be answered within 100 ms.
 import { searchAnswer } from '../../src/models/sat/answer.ts';
 import { TruthTable } from '../../src/models/truthTable.ts';
 import {

@@ -26,3 +26,11 @@ export function withRowCount(
 export function pastTableNote(rowCount: number | bigint, lang: string): string | undefined {
   return textOf(PAST_TABLE_NOTE, lang)?.replace('2^n', rowCount.toString());
 }
+
+// While the search runs; shown only once it takes long enough to be seen.
+export const SEARCHING = label(
+  'Buscando una fila que lo pruebe…',
+  'Searching for a row that proves it…',
+);
+export const STOP_SEARCH = label('Detener', 'Stop');
+export const SEARCH_STOPPED = label('Búsqueda detenida', 'Search stopped');

@@ -8,9 +8,18 @@ import { TruthTable } from './truthTable.ts';
 
 export type { SearchedRows, Witness } from './sat/answer.ts';
 
+/** What the search needs, as plain data a worker can be sent. */
+export interface SearchRequest {
+  readonly postfixes: readonly string[];
+  readonly hasConclusion: boolean;
+  readonly variables: readonly string[];
+}
+
 /**
  * A question over more operands than a table can hold: its verdict and one
- * row per row set, found by search. The tables carry the formulas' steps only.
+ * row per row set, found by search the first time any of them is read (a
+ * screen sends `search` to a worker instead). The tables carry the formulas'
+ * steps only.
  */
 export type PastTableQuestion = SearchedAnswer & {
   /** The formulas as written, premises first and the conclusion last. */
@@ -21,6 +30,7 @@ export type PastTableQuestion = SearchedAnswer & {
   readonly rowCount: number | bigint;
   /** Each formula, converted and checked, with its distinct steps and no rows. */
   readonly tables: readonly TruthTable[];
+  readonly search: SearchRequest;
   /** No formula has a column: there are no rows to hold one. */
   column(i: number): undefined;
 };
@@ -31,8 +41,8 @@ export function isPastTheTable(operands: number): boolean {
 }
 
 /**
- * Answers converted and checked formulas by search. Their steps are built as
- * a table builds them (numbered from 1 per formula), over no rows.
+ * Prepares converted and checked formulas for the search. Their steps are
+ * built as a table builds them (numbered from 1 per formula), over no rows.
  */
 export function pastTableQuestion(
   formulas: readonly string[],
@@ -46,19 +56,44 @@ export function pastTableQuestion(
     StepProcess.labelIndex = 0;
     table.getSteps(table.postfix as string);
   }
-  const answer = searchAnswer(
-    tables.map((table) => table.postfix as string),
+  const search: SearchRequest = {
+    postfixes: tables.map((table) => table.postfix as string),
     hasConclusion,
     variables,
-  );
-  return {
-    ...answer,
+  };
+  let answer: SearchedAnswer | undefined;
+  const answered = (): SearchedAnswer => {
+    answer ??= searchAnswer(search.postfixes, search.hasConclusion, search.variables);
+    return answer;
+  };
+  const question = {
     formulas,
     variables,
     rowCount: rowCountOf(variables.length),
     tables,
+    search,
     column: () => undefined,
+    kind: hasConclusion ? 'argument' : tables.length === 1 ? 'formula' : 'set',
+    get verdict() {
+      return answered().verdict;
+    },
+    get models() {
+      return answered().models;
+    },
+    get counterexamples() {
+      return answered().counterexamples;
+    },
+    get critical() {
+      return answered().critical;
+    },
+    get differing() {
+      return answered().differing;
+    },
+    get equivalent() {
+      return answered().equivalent;
+    },
   };
+  return question as PastTableQuestion;
 }
 
 /** A single formula: a table to calculate, the search's answer past the table's limit, or a message. */
