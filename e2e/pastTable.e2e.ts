@@ -79,3 +79,41 @@ test('past the table: the step-by-step screen lists every step without a table',
   await expect(cards.first()).toHaveAccessibleName('Step 1: Conjunction');
   await expect(stepsPage(page).getByRole('table')).toHaveCount(0);
 });
+
+for (const { language, searching, stop, stopped } of [
+  {
+    language: 'en',
+    searching: 'Searching for a row that proves it…',
+    stop: 'Stop',
+    stopped: 'Search stopped',
+  },
+  {
+    language: 'es',
+    searching: 'Buscando una fila que lo pruebe…',
+    stop: 'Detener',
+    stopped: 'Búsqueda detenida',
+  },
+] as const) {
+  test(`past the table: a search that takes long says so and can be stopped (${language})`, async ({
+    page,
+  }) => {
+    // Holding back the worker's script keeps the search from answering.
+    let release = () => {};
+    await page.route('**/searchWorker-*.js', async (route) => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await route.continue().catch(() => {});
+    });
+    await openResult(page, TWENTY_ONE.join('∧'), { language });
+    const screen = resultPage(page);
+    await expect(screen.getByText(searching)).toBeVisible();
+    await expect(screen.getByTestId('witness')).toHaveCount(0);
+    await screen.getByRole('button', { name: stop }).click();
+    await expect(screen.getByText(stopped)).toBeVisible();
+    await expect(screen.getByRole('button', { name: stop })).toHaveCount(0);
+    release();
+    await expect(screen.getByTestId('past-table-note')).toBeVisible();
+    await expect(screen.getByTestId('witness')).toHaveCount(0);
+  });
+}
