@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SearchRequest } from '../models/pastTable.ts';
 import { type SearchedAnswer, searchAnswer } from '../models/sat/answer.ts';
 
-export type SearchState =
+type SearchState =
   | { readonly status: 'searching' }
   | { readonly status: 'stopped' }
   | { readonly status: 'answered'; readonly answer: SearchedAnswer };

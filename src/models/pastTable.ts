@@ -6,7 +6,7 @@ import { rowCountOf, type SearchedAnswer, searchAnswer } from './sat/answer.ts';
 import { StepProcess } from './step.ts';
 import { TruthTable } from './truthTable.ts';
 
-export type { SearchedRows, Witness } from './sat/answer.ts';
+export type { Witness } from './sat/answer.ts';
 
 /** What the search needs, as plain data a worker can be sent. */
 export interface SearchRequest {
@@ -36,7 +36,7 @@ export type PastTableQuestion = SearchedAnswer & {
 };
 
 /** Whether converted, checked formulas with these operands need the search instead of a table. */
-export function isPastTheTable(operands: number): boolean {
+function isPastTheTable(operands: number): boolean {
   return operands > MAX_OPERANDS;
 }
 
@@ -97,7 +97,7 @@ export function pastTableQuestion(
 }
 
 /** A single formula: a table to calculate, the search's answer past the table's limit, or a message. */
-export type PreparedFormula =
+type PreparedFormula =
   | { readonly table: TruthTable; readonly question?: never; readonly message?: never }
   | { readonly question: PastTableQuestion; readonly table?: never; readonly message?: never }
   | { readonly message: string | undefined; readonly table?: never; readonly question?: never };

@@ -11,7 +11,7 @@ export const negate = (lit: Lit): Lit => lit ^ 1;
 export const variableOf = (lit: Lit): number => lit >> 1;
 
 /** A gate's output variable is its index in `Circuit.gates`; both inputs are earlier literals. */
-export interface Gate {
+interface Gate {
   readonly kind: 'and' | 'xor';
   readonly a: Lit;
   readonly b: Lit;

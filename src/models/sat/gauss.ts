@@ -9,7 +9,7 @@ export interface XorEquation {
 }
 
 /** What the equations force under a partial assignment: clauses over its variables. */
-export type XorOutcome =
+type XorOutcome =
   | { readonly kind: 'none' }
   /** Every literal is false under the assignment. */
   | { readonly kind: 'conflict'; readonly clause: Lit[] }
@@ -17,7 +17,7 @@ export type XorOutcome =
   | { readonly kind: 'implied'; readonly clauses: Lit[][] };
 
 /** A variable's value: −1 unassigned, 0 false, 1 true. */
-export type ValueOf = (variable: number) => number;
+type ValueOf = (variable: number) => number;
 
 /**
  * Exclusive-or constraints solved by Gauss–Jordan elimination over GF(2),
