@@ -16,6 +16,10 @@ test('past the table: "=" on 21 operands shows the verdict, a true and a false r
   await press(page, '=');
   const screen = resultPage(page);
   await expect(screen.getByTestId('expression')).toHaveText(TWENTY_ONE.join('∧'));
+  // equal precedence groups to the right, as the "read as" line says
+  await expect(screen.getByTestId('read-as')).toHaveText(
+    `${TWENTY_ONE.slice(0, -1).join('∧(')}∧U${')'.repeat(19)}`,
+  );
   await expect(screen.getByTestId('evaluation')).toHaveText('Contingency');
   const witnesses = screen.getByTestId('witness');
   // the only true row is all ones; a false row has some letter false

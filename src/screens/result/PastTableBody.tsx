@@ -26,6 +26,7 @@ import type { PastTableQuestion, Witness } from '../../models/pastTable.ts';
 import type { SearchedAnswer } from '../../models/sat/answer.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
 import './PastTableBody.css';
+import { ReadAs } from './ReadAs.tsx';
 
 const VERDICTS: Record<string, Label> = {
   tautology: TAUTOLOGY,
@@ -95,6 +96,7 @@ export function PastTableBody({ question }: { question: PastTableQuestion }) {
   const { language, isShow01s } = useAppProvider();
   const [search, stop] = usePastTableAnswer(question.search);
   const { rowCount } = question;
+  const only = question.tables.length === 1 ? question.tables[0] : undefined;
   const answer = search.status === 'answered' ? search.answer : undefined;
   const verdict = answer === undefined ? undefined : VERDICTS[answer.verdict];
   return (
@@ -103,6 +105,7 @@ export function PastTableBody({ question }: { question: PastTableQuestion }) {
       <div className="past-table__box past-table__expression" data-testid="expression">
         {question.formulas.join(',')}
       </div>
+      {only === undefined ? null : <ReadAs table={only} language={language} />}
       <div className="past-table__caption">{textOf(EVALUATION_LABEL, language)}</div>
       <div className="past-table__box past-table__evaluation" data-testid="evaluation">
         {verdict === undefined ? '\u00a0' : textOf(verdict, language)}
