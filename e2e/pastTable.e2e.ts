@@ -34,13 +34,14 @@ test('past the table: "=" on 21 operands shows the verdict, a true and a false r
   await expect(screen.getByRole('table')).toHaveCount(0);
 });
 
-for (const { language, isShow01s, verdict, witness, note } of [
+for (const { language, isShow01s, verdict, witness, note, share } of [
   {
     language: 'es',
     isShow01s: false,
     verdict: 'Tautología',
     witness: 'Verdadera en las 18014398509481984 filas',
     note: 'La tabla tendría 18014398509481984 filas; se muestran el veredicto y una fila que lo prueba',
+    share: 'Compartir',
   },
   {
     language: 'en',
@@ -48,6 +49,7 @@ for (const { language, isShow01s, verdict, witness, note } of [
     verdict: 'Tautology',
     witness: 'True in all 18014398509481984 rows',
     note: 'The table would have 18014398509481984 rows; the verdict and a row that proves it are shown',
+    share: 'Share',
   },
 ] as const) {
   test(`past the table: a link of 54 operands gives its verdict and 2^54 written exactly (${language})`, async ({
@@ -60,6 +62,8 @@ for (const { language, isShow01s, verdict, witness, note } of [
     await expect(screen.getByTestId('witness')).toHaveText([witness]);
     await expect(screen.getByTestId('past-table-note')).toHaveText(note);
     await expect(screen.getByRole('table')).toHaveCount(0);
+    // no table, so nothing to share
+    await expect(screen.getByRole('button', { name: share })).toHaveCount(0);
   });
 }
 

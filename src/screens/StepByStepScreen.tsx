@@ -18,7 +18,8 @@ export function StepByStepScreen() {
       <TopBar
         title={table?.expression ?? ''}
         defaultHref={table === undefined ? HOME_PATH : ROUTES.result.build(table.expression)}
-        end={table === undefined ? undefined : <ShareButton table={table} subject="steps" />}
+        // steps past the table's limit have no tables to share
+        end={rows === undefined ? undefined : <ShareButton table={rows} subject="steps" />}
       />
       <IonContent>
         <div className="step-by-step-screen__body">
