@@ -33,7 +33,14 @@ function Title({ step }: { step: StepProcess }) {
  * a long formula has a hundred cards and tens of thousands of cells, and
  * drawing them all at once froze the screen.
  */
-export function StepWidget({ step, truthTable }: { step: StepProcess; truthTable: TableSource }) {
+export function StepWidget({
+  step,
+  truthTable,
+}: {
+  step: StepProcess;
+  /** Undefined for a formula whose table is too large: the card then has no table. */
+  truthTable: TableSource | undefined;
+}) {
   const { language, isDarkMode } = useAppProvider();
   const [nearRef, isNear] = useNearView<HTMLElement>();
   const label = `${textOf(STEP_LABEL, language) ?? ''} ${step.number}: ${operName(step, language)}`;
@@ -46,7 +53,7 @@ export function StepWidget({ step, truthTable }: { step: StepProcess; truthTable
     >
       <div className="step-widget__label">{label}</div>
       <Title step={step} />
-      {isNear ? (
+      {truthTable === undefined ? null : isNear ? (
         <TableWidget
           title=""
           truthTable={truthTable}
