@@ -125,3 +125,35 @@ for (const { language, searching, stop, stopped } of [
     await expect(screen.getByTestId('witness')).toHaveCount(0);
   });
 }
+
+const OR_22 = ALL.slice(0, 22).join('∨');
+for (const { language, verdict, critical, counterexample, note } of [
+  {
+    language: 'en',
+    verdict: 'Invalid argument',
+    critical: 'Critical row: ',
+    counterexample: 'Counterexample: A=F, ',
+    note: 'The table would have 4194304 rows; the verdict and a row that proves it are shown',
+  },
+  {
+    language: 'es',
+    verdict: 'Argumento inválido',
+    critical: 'Fila crítica: ',
+    counterexample: 'Contraejemplo: A=F, ',
+    note: 'La tabla tendría 4194304 filas; se muestran el veredicto y una fila que lo prueba',
+  },
+] as const) {
+  test(`past the table: an argument of 22 operands gives its verdict and a counterexample (${language})`, async ({
+    page,
+  }) => {
+    await openResult(page, `${OR_22}⊨A`, { language });
+    const screen = resultPage(page);
+    await expect(screen.getByTestId('verdict')).toHaveText([verdict]);
+    const witnesses = screen.getByTestId('witness');
+    await expect(witnesses).toHaveCount(2);
+    await expect(witnesses.first()).toContainText(critical);
+    await expect(witnesses.nth(1)).toContainText(counterexample);
+    await expect(screen.getByTestId('past-table-note')).toHaveText(note);
+    await expect(screen.getByRole('table')).toHaveCount(0);
+  });
+}

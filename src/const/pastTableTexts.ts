@@ -1,26 +1,19 @@
-import { type Label, label, textOf } from './label.ts';
+import { label, textOf } from './label.ts';
 
-// Texts of the result screen of a formula whose table is too large to show.
-// "2^n" and "N" stand for the number of rows, written out in digits.
+// Texts of the result screen of a question whose table is too large to show.
 
 const PAST_TABLE_NOTE = label(
   'La tabla tendría 2^n filas; se muestran el veredicto y una fila que lo prueba',
   'The table would have 2^n rows; the verdict and a row that proves it are shown',
 );
-export const TRUE_IN_ALL_ROWS = label('Verdadera en las N filas', 'True in all N rows');
-export const FALSE_IN_ALL_ROWS = label('Falsa en las N filas', 'False in all N rows');
-/** Before a row's values: "Verdadera en: A=V, B=F". */
+
+// Before a witness row's values: "Verdadera en: A=V, B=F".
 export const TRUE_IN_ROW = label('Verdadera en', 'True in');
 export const FALSE_IN_ROW = label('Falsa en', 'False in');
-
-/** A text with its "N" replaced by the row count, every digit written. */
-export function withRowCount(
-  text: Label,
-  rowCount: number | bigint,
-  lang: string,
-): string | undefined {
-  return textOf(text, lang)?.replace('N', rowCount.toString());
-}
+export const CRITICAL_ROW = label('Fila crítica', 'Critical row');
+export const COUNTEREXAMPLE_ROW = label('Contraejemplo', 'Counterexample');
+export const MODEL_ROW = label('Modelo', 'Model');
+export const DIFFERING_ROW = label('Diferentes en', 'Differing in');
 
 /** Why no table is shown, with the exact number of rows it would have. */
 export function pastTableNote(rowCount: number | bigint, lang: string): string | undefined {

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { LETTERS } from '../../scripts/generatedFormulas.ts';
-import { prepareFormula } from './pastTable.ts';
+import { prepareQuestion } from './question.ts';
 
 const letters = (n: number) => [...LETTERS.slice(0, n)];
 
-describe('prepareFormula', () => {
+describe('prepareQuestion for one formula', () => {
   it('hands a table of up to 20 operands to the table engine, untouched', () => {
-    const prepared = prepareFormula(letters(20).join('∨'), 'en');
-    expect(prepared.table?.variables).toHaveLength(20);
-    expect(prepared.question).toBeUndefined();
+    const { question } = prepareQuestion(letters(20).join('∨'), 'en');
+    if (question === undefined || 'search' in question) throw new Error('not a table');
+    expect(question).toMatchObject({ variables: letters(20), rowCount: 2 ** 20 });
+    expect(question.column(0).countOnes()).toBe(2 ** 20 - 1);
   });
 
   it.each([
@@ -20,8 +21,8 @@ describe('prepareFormula', () => {
       verdict: 'tautology',
     },
   ])('answers $rowCount rows by search: $verdict', ({ formula, rowCount, verdict }) => {
-    const { question } = prepareFormula(formula, 'es');
-    if (question === undefined) throw new Error('no question');
+    const { question } = prepareQuestion(formula, 'es');
+    if (question === undefined || !('search' in question)) throw new Error('not searched');
     const variables = [...new Set(formula.replace(/[^A-Za-z01]/g, ''))].sort();
     expect(question).toMatchObject({
       kind: 'formula',
@@ -41,7 +42,7 @@ describe('prepareFormula', () => {
 
   it('lists the steps of a formula past the table, numbered as a table numbers them, with no rows', () => {
     const formula = `(${letters(22).join('⊕')})∧~(${letters(22).join('⊕')})`;
-    const { question } = prepareFormula(formula, 'en');
+    const { question } = prepareQuestion(formula, 'en');
     const [table] = question?.tables ?? [];
     expect(table?.steps.map((s) => s.number)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
     expect(table?.steps.at(-1)?.toString()).toMatch(/^\(A⊕.*\)∧~\(A⊕.*\)$/);
@@ -67,7 +68,85 @@ describe('prepareFormula', () => {
       es: 'Error de sintaxis, falta falta cerrar el paréntesis abierto',
     },
   ])('refuses $formula as the table engine does', ({ formula, en, es }) => {
-    expect(prepareFormula(formula, 'en')).toEqual({ message: en });
-    expect(prepareFormula(formula, 'es')).toEqual({ message: es });
+    expect(prepareQuestion(formula, 'en')).toEqual({ message: en });
+    expect(prepareQuestion(formula, 'es')).toEqual({ message: es });
+  });
+});
+
+describe('prepareQuestion past the table', () => {
+  const or22 = letters(22).join('∨');
+  it.each([
+    {
+      input: `${letters(22).join('∧')}⊨A`,
+      kind: 'argument',
+      verdict: 'valid',
+      sets: ['critical', 'models'],
+    },
+    {
+      input: `${or22}⊨A`,
+      kind: 'argument',
+      verdict: 'invalid',
+      sets: ['critical', 'counterexamples', 'models'],
+    },
+    { input: `A∧~A,${or22}⊨B`, kind: 'argument', verdict: 'vacuous', sets: [] },
+    { input: `⊨${or22}∨~A`, kind: 'argument', verdict: 'valid', sets: ['critical', 'models'] },
+    {
+      input: `${or22},~A`,
+      kind: 'set',
+      verdict: 'consistent',
+      sets: ['models', 'differing'],
+      equivalent: false,
+    },
+    {
+      input: `${or22},~(${or22})`,
+      kind: 'set',
+      verdict: 'inconsistent',
+      sets: ['differing'],
+      equivalent: false,
+    },
+    {
+      // De Morgan over 22 letters
+      input: `~(${letters(22).join('∧')}),${letters(22)
+        .map((l) => `~${l}`)
+        .join('∨')}`,
+      kind: 'set',
+      verdict: 'consistent',
+      sets: ['models'],
+      equivalent: true,
+    },
+    {
+      input: `${or22},A,B`,
+      kind: 'set',
+      verdict: 'consistent',
+      sets: ['models'],
+      equivalent: undefined,
+    },
+  ])('$input: $verdict', ({ input, kind, verdict, sets, equivalent }) => {
+    const { question } = prepareQuestion(input, 'en');
+    if (question === undefined || !('search' in question)) throw new Error('not searched');
+    const variables = [...new Set(input.replace(/[^A-Za-z01]/g, ''))].sort();
+    expect(question).toMatchObject({
+      kind,
+      verdict,
+      input,
+      variables,
+      rowCount: 2 ** variables.length,
+    });
+    expect(question.equivalent).toBe(equivalent);
+    expect(question.column(0)).toBeUndefined();
+    const found: string[] = [];
+    for (const name of ['critical', 'counterexamples', 'models', 'differing'] as const) {
+      const rows = question[name];
+      if (rows === undefined) continue;
+      expect({ name, count: rows.count, first: rows.first }).toEqual({
+        name,
+        count: undefined,
+        first: undefined,
+      });
+      if (rows.witness === undefined) continue;
+      found.push(name);
+      expect([...rows.witness.keys()]).toEqual(variables);
+    }
+    expect(found).toEqual(sets);
   });
 });

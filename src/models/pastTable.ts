@@ -1,10 +1,6 @@
-import { TOO_LONG, textOf } from '../const/conts.ts';
-import { usesOnlyAlphabet } from './alphabet.ts';
-import { MAX_FORMULA_LENGTH, MAX_OPERANDS } from './limits.ts';
-import { prepareTruthTable } from './prepareTruthTable.ts';
 import { rowCountOf, type SearchedAnswer, searchAnswer } from './sat/answer.ts';
 import { StepProcess } from './step.ts';
-import { TruthTable } from './truthTable.ts';
+import type { TruthTable } from './truthTable.ts';
 
 export type { Witness } from './sat/answer.ts';
 
@@ -22,6 +18,9 @@ export interface SearchRequest {
  * steps only.
  */
 export type PastTableQuestion = SearchedAnswer & {
+  /** The whole input, as typed, and the language of its texts. */
+  readonly input: string;
+  readonly lang: string;
   /** The formulas as written, premises first and the conclusion last. */
   readonly formulas: readonly string[];
   /** The operands of all formulas together, in table order. */
@@ -35,16 +34,13 @@ export type PastTableQuestion = SearchedAnswer & {
   column(i: number): undefined;
 };
 
-/** Whether converted, checked formulas with these operands need the search instead of a table. */
-function isPastTheTable(operands: number): boolean {
-  return operands > MAX_OPERANDS;
-}
-
 /**
  * Prepares converted and checked formulas for the search. Their steps are
  * built as a table builds them (numbered from 1 per formula), over no rows.
  */
 export function pastTableQuestion(
+  input: string,
+  lang: string,
   formulas: readonly string[],
   hasConclusion: boolean,
   tables: readonly TruthTable[],
@@ -67,6 +63,8 @@ export function pastTableQuestion(
     return answer;
   };
   const question = {
+    input,
+    lang,
     formulas,
     variables,
     rowCount: rowCountOf(variables.length),
@@ -94,25 +92,4 @@ export function pastTableQuestion(
     },
   };
   return question as PastTableQuestion;
-}
-
-/** A single formula: a table to calculate, the search's answer past the table's limit, or a message. */
-type PreparedFormula =
-  | { readonly table: TruthTable; readonly question?: never; readonly message?: never }
-  | { readonly question: PastTableQuestion; readonly table?: never; readonly message?: never }
-  | { readonly message: string | undefined; readonly table?: never; readonly question?: never };
-
-/**
- * The gate of a single formula: `prepareTruthTable` keeps its guard for
- * tables, and a formula it refuses only for having more than 20 operands, with
- * at most 256 characters, is answered by search instead.
- */
-export function prepareFormula(formula: string, lang: string): PreparedFormula {
-  const prepared = prepareTruthTable(formula, lang);
-  if (prepared.table !== undefined || !usesOnlyAlphabet(formula)) return prepared;
-  const table = new TruthTable(formula, lang);
-  if (!table.convertInfixToPostix() || !table.checkIfIsCorrectlyFormed()) return prepared;
-  if (!isPastTheTable(table.variables.length)) return prepared;
-  if ([...formula].length > MAX_FORMULA_LENGTH) return { message: textOf(TOO_LONG, lang) };
-  return { question: pastTableQuestion([formula], false, [table]) };
 }

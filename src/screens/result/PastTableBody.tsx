@@ -1,47 +1,40 @@
 import { useEffect, useState } from 'react';
-import {
-  CONTINGENCY,
-  CONTRADICTION,
-  EVALUATION_LABEL,
-  EXPRESSION_LABEL,
-  F,
-  T,
-  TAUTOLOGY,
-  textOf,
-} from '../../const/conts.ts';
+import { EVALUATION_LABEL, EXPRESSION_LABEL, textOf } from '../../const/conts.ts';
 import type { Label } from '../../const/label.ts';
 import {
-  FALSE_IN_ALL_ROWS,
+  COUNTEREXAMPLE_ROW,
+  CRITICAL_ROW,
+  DIFFERING_ROW,
   FALSE_IN_ROW,
+  MODEL_ROW,
   pastTableNote,
   SEARCH_STOPPED,
   SEARCHING,
   STOP_SEARCH,
-  TRUE_IN_ALL_ROWS,
   TRUE_IN_ROW,
-  withRowCount,
 } from '../../const/pastTableTexts.ts';
+import { FALSE_IN_ALL, TRUE_IN_ALL } from '../../const/questionTexts.ts';
 import { usePastTableAnswer } from '../../helpers/usePastTableAnswer.ts';
 import type { PastTableQuestion, Witness } from '../../models/pastTable.ts';
 import type { SearchedAnswer } from '../../models/sat/answer.ts';
+import { showValue } from '../../models/showValue.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
 import './PastTableBody.css';
+import { verdictLines } from './questionView.ts';
 import { ReadAs } from './ReadAs.tsx';
-
-const VERDICTS: Record<string, Label> = {
-  tautology: TAUTOLOGY,
-  contradiction: CONTRADICTION,
-  contingency: CONTINGENCY,
-};
 
 /** "A=V, B=F, …": every variable in table order, its value as the 1/0 setting says. */
 function valuesText(witness: Witness, language: string, isShow01s: boolean): string {
-  const truth = isShow01s ? '1' : (textOf(T, language) ?? '1');
-  const falsity = isShow01s ? '0' : (textOf(F, language) ?? '0');
-  return [...witness].map(([name, value]) => `${name}=${value ? truth : falsity}`).join(', ');
+  return [...witness]
+    .map(([name, value]) => `${name}=${showValue(value ? '1' : '0', isShow01s, language)}`)
+    .join(', ');
 }
 
-/** The lines under the verdict: a row for each side of a contingency, the count otherwise. */
+/**
+ * The lines under the verdict: a row for each verdict one row can prove (both
+ * sides of a contingency, a critical row and a counterexample, a model, a row
+ * where two formulas differ), the count for a tautology or a contradiction.
+ */
 function witnessLines(
   answer: SearchedAnswer,
   rowCount: number | bigint,
@@ -52,15 +45,28 @@ function witnessLines(
     witness === undefined
       ? []
       : [`${textOf(label, language) ?? ''}: ${valuesText(witness, language, isShow01s)}`];
-  if (answer.verdict === 'tautology')
-    return [withRowCount(TRUE_IN_ALL_ROWS, rowCount, language) ?? ''];
-  if (answer.verdict === 'contradiction') {
-    return [withRowCount(FALSE_IN_ALL_ROWS, rowCount, language) ?? ''];
-  }
-  return [
-    ...row(TRUE_IN_ROW, answer.models.witness),
-    ...row(FALSE_IN_ROW, answer.counterexamples?.witness),
+  const all = (label: Label) => [
+    (textOf(label, language) ?? '').replace('{n}', rowCount.toString()),
   ];
+  switch (answer.kind) {
+    case 'formula':
+      if (answer.verdict === 'tautology') return all(TRUE_IN_ALL);
+      if (answer.verdict === 'contradiction') return all(FALSE_IN_ALL);
+      return [
+        ...row(TRUE_IN_ROW, answer.models.witness),
+        ...row(FALSE_IN_ROW, answer.counterexamples.witness),
+      ];
+    case 'argument':
+      return [
+        ...row(CRITICAL_ROW, answer.critical.witness),
+        ...row(COUNTEREXAMPLE_ROW, answer.counterexamples.witness),
+      ];
+    case 'set':
+      return [
+        ...row(MODEL_ROW, answer.models.witness),
+        ...row(DIFFERING_ROW, answer.differing?.witness),
+      ];
+  }
 }
 
 // A search that ends sooner than this shows no "searching" line at all.
@@ -87,9 +93,8 @@ function Pending({ stopped, onStop }: { stopped: boolean; onStop: () => void }) 
 }
 
 /**
- * A formula whose table is too large to show: the formula, its verdict, a row
- * proving it where one row can (both a true and a false row for a
- * contingency), and why there is no table. The search runs off the main
+ * A question whose table is too large to show: the input, its verdict, a row
+ * proving it where one row can, and why there is no table. The search runs off the main
  * thread and can be stopped.
  */
 export function PastTableBody({ question }: { question: PastTableQuestion }) {
@@ -98,17 +103,22 @@ export function PastTableBody({ question }: { question: PastTableQuestion }) {
   const { rowCount } = question;
   const only = question.tables.length === 1 ? question.tables[0] : undefined;
   const answer = search.status === 'answered' ? search.answer : undefined;
-  const verdict = answer === undefined ? undefined : VERDICTS[answer.verdict];
   return (
     <div className="past-table">
       <div className="past-table__caption">{textOf(EXPRESSION_LABEL, language)}</div>
       <div className="past-table__box past-table__expression" data-testid="expression">
-        {question.formulas.join(',')}
+        {question.input}
       </div>
       {only === undefined ? null : <ReadAs table={only} language={language} />}
       <div className="past-table__caption">{textOf(EVALUATION_LABEL, language)}</div>
       <div className="past-table__box past-table__evaluation" data-testid="evaluation">
-        {verdict === undefined ? '\u00a0' : textOf(verdict, language)}
+        {answer === undefined
+          ? '\u00a0'
+          : verdictLines(answer, language).map((line) => (
+              <div key={line} data-testid="verdict">
+                {line}
+              </div>
+            ))}
       </div>
       {answer === undefined ? (
         <Pending stopped={search.status === 'stopped'} onStop={stop} />
