@@ -12,10 +12,18 @@ import { TITLE_APP } from './src/const/conts.ts';
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   const outDir = mode === 'e2e' ? (env.E2E_DIST ?? 'dist-e2e') : 'dist';
-  const precache = precacheEverything();
+  // The plugin precaches the manifest itself, after the check has run.
+  const precache = precacheEverything(['manifest.webmanifest']);
   return {
     plugins: [
       react(),
+      // The browser's bar takes the same accent as the manifest and the icons.
+      {
+        name: 'zelnor-theme-color',
+        transformIndexHtml: () => [
+          { tag: 'meta', attrs: { name: 'theme-color', content: ACCENT }, injectTo: 'head' },
+        ],
+      },
       // The installable offline web app. A new version waits until the app is
       // next started (no skipWaiting, no reload mid-session), and the worker is
       // registered by src/platform/serviceWorker.ts, never by an inline script.
@@ -46,7 +54,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico}'],
           manifestTransforms: [precache.transform],
           navigateFallback: 'index.html',
         },

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 // localStorage under this prefix.
 export const STORE_PREFIX = 'CapacitorStorage.';
 
-export const PREF_KEYS = ['language', 'isShow01s', 'isDarkMode', 'isBasic'] as const;
+const PREF_KEYS = ['language', 'isShow01s', 'isDarkMode', 'isBasic'] as const;
 export type PrefKey = (typeof PREF_KEYS)[number];
 
 export interface Prefs {

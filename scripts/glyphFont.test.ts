@@ -1,50 +1,31 @@
 import { readFileSync } from 'node:fs';
-import { brotliDecompressSync } from 'node:zlib';
+import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
-import { ADVANCE, AXIS, buildSfnt, CODE_POINT, FACES } from './glyphFont.ts';
+import { decompress } from 'wawoff2';
+import { ADVANCE, AXIS, arrowContour, buildFont, CODE_POINT, FACES, woff2Of } from './glyphFont.ts';
 
-/** The tables of a WOFF2 file with untransformed tables, by tag. */
-function woff2Tables(file: Buffer): Map<string, Buffer> {
-  expect(file.toString('latin1', 0, 4)).toBe('wOF2');
-  expect(file.readUInt32BE(8)).toBe(file.length);
-  const count = file.readUInt16BE(12);
-  const compressedLength = file.readUInt32BE(20);
-  const KNOWN = ['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post'];
-  const entries: [string, number][] = [];
-  let at = 48;
-  for (let i = 0; i < count; i += 1) {
-    const flags = file.readUInt8(at++);
-    const index = flags & 0x3f;
-    const tag = index === 10 ? 'glyf' : index === 11 ? 'loca' : (KNOWN[index] as string);
-    let length = 0;
-    for (;;) {
-      const byte = file.readUInt8(at++);
-      length = length * 128 + (byte & 0x7f);
-      if (byte < 0x80) break;
-    }
-    entries.push([tag, length]);
-  }
-  const data = brotliDecompressSync(file.subarray(at, at + compressedLength));
-  const tables = new Map<string, Buffer>();
-  let offset = 0;
-  for (const [tag, length] of entries) {
-    tables.set(tag, data.subarray(offset, offset + length));
-    offset += length;
-  }
-  return tables;
+/** A committed WOFF2 file as the browser unpacks it: the font's bytes, and the font they hold. */
+async function committed(file: string) {
+  const sfnt = Buffer.from(await decompress(new Uint8Array(readFileSync(file))));
+  const buffer = sfnt.buffer.slice(sfnt.byteOffset, sfnt.byteOffset + sfnt.length) as ArrayBuffer;
+  return { sfnt, font: opentype.parse(buffer) };
 }
 
-function sfntTables(font: Buffer): Map<string, Buffer> {
-  const tables = new Map<string, Buffer>();
-  for (let i = 0; i < font.readUInt16BE(4); i += 1) {
-    const record = 12 + 16 * i;
-    const offset = font.readUInt32BE(record + 8);
-    tables.set(
-      font.toString('latin1', record, record + 4),
-      font.subarray(offset, offset + font.readUInt32BE(record + 12)),
-    );
-  }
-  return tables;
+/** What a font says about the arrow and itself: the parts the app relies on. */
+function describeFont(font: opentype.Font) {
+  const glyph = font.glyphs.get(font.charToGlyphIndex(String.fromCodePoint(CODE_POINT)));
+  const os2 = font.tables.os2 as Record<string, number>;
+  const hhea = font.tables.hhea as Record<string, number>;
+  return {
+    family: font.names.fontFamily.en,
+    style: font.names.fontSubfamily.en,
+    weight: os2.usWeightClass,
+    lineMetrics: [hhea.ascender, hhea.descender, os2.sTypoAscender, os2.sTypoDescender],
+    winMetrics: [os2.usWinAscent, os2.usWinDescent],
+    glyphs: font.glyphs.length,
+    advance: glyph.advanceWidth,
+    outline: glyph.path.commands.map((c) => ('x' in c ? [c.type, c.x, c.y] : [c.type])),
+  };
 }
 
 function sum32(data: Buffer): number {
@@ -54,66 +35,47 @@ function sum32(data: Buffer): number {
   return sum;
 }
 
-/** The glyph a format 4 cmap subtable gives a BMP code point. */
-function glyphFor(cmap: Buffer, codePoint: number): number {
-  const sub = cmap.subarray(cmap.readUInt32BE(8));
-  const segments = sub.readUInt16BE(6) / 2;
-  for (let i = 0; i < segments; i += 1) {
-    const end = sub.readUInt16BE(14 + 2 * i);
-    const start = sub.readUInt16BE(16 + 2 * segments + 2 * i);
-    if (codePoint >= start && codePoint <= end) {
-      expect(sub.readUInt16BE(16 + 6 * segments + 2 * i)).toBe(0); // no glyph id array
-      return (codePoint + sub.readUInt16BE(16 + 4 * segments + 2 * i)) & 0xffff;
-    }
-  }
-  return 0;
-}
-
 describe.each(FACES)('the $style face', (face) => {
-  const built = buildSfnt(face);
+  // read back from the bytes the script writes, as a browser would read them
+  const built = opentype.parse(buildFont(face).toArrayBuffer());
 
-  it('is committed as the script now writes it', () => {
-    const committed = woff2Tables(readFileSync(face.file));
-    expect([...committed.keys()].sort()).toEqual([...sfntTables(built).keys()].sort());
-    for (const [tag, data] of sfntTables(built)) expect(committed.get(tag), tag).toEqual(data);
+  it('is committed as the script now writes it', async () => {
+    expect((await woff2Of(face)).equals(readFileSync(face.file))).toBe(true);
+    const { font } = await committed(face.file);
+    expect(describeFont(font)).toEqual(describeFont(built));
   });
 
-  it('has valid checksums, as strict font loaders require', () => {
-    for (let i = 0; i < built.readUInt16BE(4); i += 1) {
+  it('has valid checksums once unpacked, as strict font loaders require', async () => {
+    const { sfnt } = await committed(face.file);
+    for (let i = 0; i < sfnt.readUInt16BE(4); i += 1) {
       const record = 12 + 16 * i;
-      const tag = built.toString('latin1', record, record + 4);
-      const offset = built.readUInt32BE(record + 8);
-      const table = Buffer.from(built.subarray(offset, offset + built.readUInt32BE(record + 12)));
+      const tag = sfnt.toString('latin1', record, record + 4);
+      const offset = sfnt.readUInt32BE(record + 8);
+      const table = Buffer.from(sfnt.subarray(offset, offset + sfnt.readUInt32BE(record + 12)));
       if (tag === 'head') table.writeUInt32BE(0, 8);
-      expect(sum32(table), tag).toBe(built.readUInt32BE(record + 4));
+      expect(sum32(table), tag).toBe(sfnt.readUInt32BE(record + 4));
     }
-    expect(sum32(built)).toBe(0xb1b0afba);
+    expect(sum32(sfnt)).toBe(0xb1b0afba);
   });
 
-  it('draws U+FFE9 only, half an em wide, on the axis', () => {
-    const tables = sfntTables(built);
-    const cmap = tables.get('cmap') as Buffer;
-    const glyph = glyphFor(cmap, CODE_POINT);
-    expect(glyph).toBe(1);
+  it('draws U+FFE9 only, half an em wide, on the axis, with its own weight', () => {
+    expect(built.charToGlyphIndex(String.fromCodePoint(CODE_POINT))).toBe(1);
     for (const other of [0x20, 0x41, 0x2190, 0x21d2, 0xffe8, 0xffea]) {
-      expect(glyphFor(cmap, other)).toBe(0);
+      expect({ other, glyph: built.charToGlyphIndex(String.fromCodePoint(other)) }).toEqual({
+        other,
+        glyph: 0,
+      });
     }
-    expect((tables.get('hmtx') as Buffer).readUInt16BE(4 * glyph)).toBe(ADVANCE);
-
-    const loca = tables.get('loca') as Buffer;
-    const outline = (tables.get('glyf') as Buffer).subarray(
-      loca.readUInt16BE(2 * glyph) * 2,
-      loca.readUInt16BE(2 * glyph + 2) * 2,
-    );
-    const [xMin, yMin, xMax, yMax] = [2, 4, 6, 8].map((at) => outline.readInt16BE(at)) as [
-      number,
-      number,
-      number,
-      number,
-    ];
-    expect(outline.readInt16BE(0)).toBe(1);
-    expect(xMin).toBeGreaterThan(0);
-    expect(xMax).toBeLessThan(ADVANCE);
-    expect(Math.abs((yMin + yMax) / 2 - AXIS)).toBeLessThanOrEqual(1);
+    const facts = describeFont(built);
+    expect(facts).toMatchObject({
+      family: 'Zelnor Symbols',
+      weight: face.weight,
+      advance: ADVANCE,
+    });
+    const box = built.glyphs.get(1).getBoundingBox();
+    expect(box.x1).toBeGreaterThan(0);
+    expect(box.x2).toBeLessThan(ADVANCE);
+    expect(Math.abs((box.y1 + box.y2) / 2 - AXIS)).toBeLessThanOrEqual(1);
+    expect(facts.outline).toHaveLength(arrowContour(face).length + 1);
   });
 });

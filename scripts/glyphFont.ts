@@ -1,18 +1,18 @@
 // Writes the app's own symbol font: one glyph, the halfwidth leftwards arrow
 // U+FFE9, which many desktop systems have in no font at all (they draw a
 // box). A regular and a bold face, so that semi-bold and bold labels get a
-// drawn bold arrow rather than a smeared synthetic one. Written byte by byte
-// (TrueType outlines in a WOFF2 wrapper with Node's own Brotli), so it needs
-// no font tool. Run `npx tsx scripts/glyphFont.ts` after changing it and
-// commit the fonts.
+// drawn bold arrow rather than a smeared synthetic one. The glyph is ours;
+// opentype.js writes the font and wawoff2 (Google's WOFF2 encoder) packs it.
+// Run `npx tsx scripts/glyphFont.ts` after changing it and commit the fonts.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants } from 'node:zlib';
+import opentype from 'opentype.js';
+import { compress } from 'wawoff2';
 
-export const FAMILY = 'Zelnor Symbols';
+const FAMILY = 'Zelnor Symbols';
 export const CODE_POINT = 0xffe9;
-export const UNITS_PER_EM = 1000;
+const UNITS_PER_EM = 1000;
 /** Halfwidth: half an em. */
 export const ADVANCE = 500;
 /** Height of the arrow's centre line: the middle of Roboto's "+". */
@@ -62,9 +62,8 @@ export const FACES: readonly Face[] = [
 type Point = readonly [number, number];
 
 /**
- * One closed contour, clockwise (TrueType's filled direction): a square
- * tailed shaft and a head of two 45° arms with square ends meeting in a
- * mitred tip on the axis.
+ * One closed contour: a square tailed shaft and a head of two 45° arms with
+ * square ends meeting in a mitred tip on the axis.
  */
 export function arrowContour(face: Face): Point[] {
   const { stroke: w, head: k, left: x0, right: x1 } = face;
@@ -85,351 +84,79 @@ export function arrowContour(face: Face): Point[] {
   return points.map(([x, y]) => [Math.round(x), Math.round(y)]);
 }
 
-// ---- byte writing ----
+// A fixed date keeps the font's contents the same on every run.
+const CREATED = Math.round(Date.UTC(2025, 0, 1) / 1000);
+// OS/2 fsSelection bits
+const BOLD = 0x20;
+const REGULAR = 0x40;
+const USE_TYPO_METRICS = 0x80;
 
-class Bytes {
-  readonly #parts: number[] = [];
-  u8(v: number): this {
-    this.#parts.push(v & 0xff);
-    return this;
-  }
-  u16(v: number): this {
-    return this.u8(v >> 8).u8(v);
-  }
-  i16(v: number): this {
-    return this.u16(v & 0xffff);
-  }
-  u32(v: number): this {
-    return this.u16(v >>> 16).u16(v & 0xffff);
-  }
-  tag(t: string): this {
-    for (const c of t) this.u8(c.charCodeAt(0));
-    return this;
-  }
-  bytes(b: Uint8Array): this {
-    for (const v of b) this.u8(v);
-    return this;
-  }
-  pad4(): this {
-    while (this.#parts.length % 4 !== 0) this.u8(0);
-    return this;
-  }
-  get length(): number {
-    return this.#parts.length;
-  }
-  done(): Buffer {
-    return Buffer.from(this.#parts);
-  }
-}
-
-function checksum(data: Uint8Array): number {
-  const padded = Buffer.alloc(Math.ceil(data.length / 4) * 4);
-  padded.set(data);
-  let sum = 0;
-  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
-  return sum;
-}
-
-const utf16be = (s: string) => Buffer.from(s, 'utf16le').swap16();
-
-// A fixed date keeps the output the same on every run (seconds since 1904).
-const CREATED = Math.round(Date.UTC(2025, 0, 1) / 1000) + 2082844800;
-
-interface Box {
-  xMin: number;
-  yMin: number;
-  xMax: number;
-  yMax: number;
-}
-
-function boxOf(points: readonly Point[]): Box {
-  const xs = points.map((p) => p[0]);
-  const ys = points.map((p) => p[1]);
-  return {
-    xMin: Math.min(...xs),
-    yMin: Math.min(...ys),
-    xMax: Math.max(...xs),
-    yMax: Math.max(...ys),
-  };
-}
-
-function glyf(points: readonly Point[], box: Box): Buffer {
-  const out = new Bytes().i16(1).i16(box.xMin).i16(box.yMin).i16(box.xMax).i16(box.yMax);
-  out.u16(points.length - 1).u16(0); // end of the only contour; no instructions
-  for (const _ of points) out.u8(0x01); // every point on the curve: straight lines
-  let prev = 0;
-  for (const [x] of points) {
-    out.i16(x - prev);
-    prev = x;
-  }
-  prev = 0;
-  for (const [, y] of points) {
-    out.i16(y - prev);
-    prev = y;
-  }
-  return out.pad4().done();
-}
-
-function name(face: Face): Buffer {
-  const full = `${FAMILY} ${face.style}`;
-  const records: [number, string][] = [
-    [1, FAMILY],
-    [2, face.style],
-    [3, `${FAMILY} ${face.style} 1.000`],
-    [4, full],
-    [5, 'Version 1.000'],
-    [6, `${FAMILY.replace(/ /g, '')}-${face.style}`],
-  ];
-  const head = new Bytes()
-    .u16(0)
-    .u16(records.length)
-    .u16(6 + 12 * records.length);
-  const storage = new Bytes();
-  for (const [id, text] of records) {
-    const bytes = utf16be(text);
-    head.u16(3).u16(1).u16(0x409).u16(id).u16(bytes.length).u16(storage.length);
-    storage.bytes(bytes);
-  }
-  return Buffer.concat([head.done(), storage.done()]);
-}
-
-/** The TrueType font (sfnt) of one face: .notdef (empty) and the arrow. */
-export function buildSfnt(face: Face): Buffer {
-  const points = arrowContour(face);
-  const box = boxOf(points);
-  const bold = face.style === 'Bold';
-  const arrow = glyf(points, box);
-
-  const tables: Record<string, Buffer> = {
-    'OS/2': new Bytes()
-      .u16(4)
-      .i16(ADVANCE) // xAvgCharWidth
-      .u16(face.weight)
-      .u16(5) // normal width
-      .u16(0) // installable: no embedding restrictions
-      .i16(650)
-      .i16(600)
-      .i16(0)
-      .i16(75) // subscript
-      .i16(650)
-      .i16(600)
-      .i16(0)
-      .i16(350) // superscript
-      .i16(face.stroke)
-      .i16(AXIS - face.stroke / 2) // strikeout: the arrow's shaft
-      .i16(0)
-      .bytes(new Uint8Array(10)) // panose: any
-      .u32(0)
-      .u32(0)
-      .u32(1 << 4) // Halfwidth and Fullwidth Forms
-      .u32(0)
-      .tag('NONE')
-      .u16(bold ? 0x20 | 0x80 : 0x40 | 0x80) // BOLD or REGULAR, USE_TYPO_METRICS
-      .u16(CODE_POINT)
-      .u16(CODE_POINT)
-      .i16(ASCENDER)
-      .i16(DESCENDER)
-      .i16(0)
-      .u16(ASCENDER)
-      .u16(-DESCENDER)
-      .u32(0)
-      .u32(0)
-      .i16(528) // x-height
-      .i16(711) // cap height
-      .u16(0)
-      .u16(0)
-      .u16(1)
-      .done(),
-    cmap: new Bytes()
-      .u16(0)
-      .u16(2)
-      .u16(0)
-      .u16(3)
-      .u32(20) // Unicode BMP
-      .u16(3)
-      .u16(1)
-      .u32(20) // Windows BMP: the same subtable
-      // format 4, two segments: the arrow, then the closing 0xFFFF
-      .u16(4)
-      .u16(32)
-      .u16(0)
-      .u16(4)
-      .u16(4)
-      .u16(1)
-      .u16(0)
-      .u16(CODE_POINT)
-      .u16(0xffff) // end codes
-      .u16(0)
-      .u16(CODE_POINT)
-      .u16(0xffff) // start codes
-      .u16((1 - CODE_POINT) & 0xffff)
-      .i16(1) // deltas: glyph 1, then glyph 0
-      .u16(0)
-      .u16(0)
-      .done(),
-    glyf: arrow,
-    head: new Bytes()
-      .u32(0x00010000)
-      .u32(0x00010000)
-      .u32(0) // checksum adjustment, set below
-      .u32(0x5f0f3cf5)
-      .u16(0x000b) // baseline and left side bearing at 0, integer scaling
-      .u16(UNITS_PER_EM)
-      .u32(0)
-      .u32(CREATED)
-      .u32(0)
-      .u32(CREATED)
-      .i16(box.xMin)
-      .i16(box.yMin)
-      .i16(box.xMax)
-      .i16(box.yMax)
-      .u16(bold ? 1 : 0)
-      .u16(8)
-      .i16(2)
-      .i16(0) // short loca
-      .i16(0)
-      .done(),
-    hhea: new Bytes()
-      .u32(0x00010000)
-      .i16(ASCENDER)
-      .i16(DESCENDER)
-      .i16(0)
-      .u16(ADVANCE)
-      .i16(box.xMin)
-      .i16(ADVANCE - box.xMax)
-      .i16(box.xMax)
-      .i16(1)
-      .i16(0)
-      .i16(0)
-      .u32(0)
-      .u32(0)
-      .i16(0)
-      .u16(2)
-      .done(),
-    hmtx: new Bytes().u16(ADVANCE).i16(0).u16(ADVANCE).i16(box.xMin).done(),
-    loca: new Bytes()
-      .u16(0)
-      .u16(0)
-      .u16(arrow.length / 2)
-      .done(),
-    maxp: new Bytes()
-      .u32(0x00010000)
-      .u16(2)
-      .u16(points.length)
-      .u16(1)
-      .u16(0)
-      .u16(0)
-      .u16(2)
-      .u16(0)
-      .u16(0)
-      .u16(0)
-      .u16(0)
-      .u16(0)
-      .u16(0)
-      .u16(0)
-      .u16(0)
-      .done(),
-    name: name(face),
-    post: new Bytes()
-      .u32(0x00030000)
-      .u32(0)
-      .i16(-100)
-      .i16(50)
-      .u32(0)
-      .u32(0)
-      .u32(0)
-      .u32(0)
-      .u32(0)
-      .done(),
-  };
-
-  const tags = Object.keys(tables).sort();
-  const n = tags.length;
-  const searchRange = 16 * 2 ** Math.floor(Math.log2(n));
-  const header = new Bytes()
-    .u32(0x00010000)
-    .u16(n)
-    .u16(searchRange)
-    .u16(Math.floor(Math.log2(n)))
-    .u16(16 * n - searchRange);
-  const body = new Bytes();
-  let offset = 12 + 16 * n;
-  for (const tag of tags) {
-    const data = tables[tag] as Buffer;
-    header.tag(tag).u32(checksum(data)).u32(offset).u32(data.length);
-    body.bytes(data).pad4();
-    offset = 12 + 16 * n + body.length;
-  }
-  const font = Buffer.concat([header.done(), body.done()]);
-  const headOffset = font.readUInt32BE(12 + 16 * tags.indexOf('head') + 8);
-  font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headOffset + 8);
-  return font;
-}
-
-// ---- WOFF2 ----
-
-const WOFF2_KNOWN_TAGS = ['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post'];
-const NULL_TRANSFORM = 3 << 6; // for glyf and loca, version 3 means "stored as is"
-
-function base128(value: number): number[] {
-  const out = [value & 0x7f];
-  for (let v = value >>> 7; v > 0; v >>>= 7) out.unshift(0x80 | (v & 0x7f));
-  return out;
-}
-
-/** Wraps a TrueType font in WOFF2, every table untransformed. */
-export function toWoff2(sfnt: Buffer): Buffer {
-  const n = sfnt.readUInt16BE(4);
-  const directory = new Bytes();
-  const streams: Buffer[] = [];
-  let totalSfntSize = 12 + 16 * n;
-  for (let i = 0; i < n; i += 1) {
-    const record = 12 + 16 * i;
-    const tag = sfnt.toString('latin1', record, record + 4);
-    const offset = sfnt.readUInt32BE(record + 8);
-    const length = sfnt.readUInt32BE(record + 12);
-    const known = WOFF2_KNOWN_TAGS.indexOf(tag);
-    if (tag === 'glyf') directory.u8(10 | NULL_TRANSFORM);
-    else if (tag === 'loca') directory.u8(11 | NULL_TRANSFORM);
-    else if (known >= 0) directory.u8(known);
-    else directory.u8(63).tag(tag);
-    for (const b of base128(length)) directory.u8(b);
-    streams.push(sfnt.subarray(offset, offset + length));
-    totalSfntSize += Math.ceil(length / 4) * 4;
-  }
-  const raw = Buffer.concat(streams);
-  const compressed = brotliCompressSync(raw, {
-    params: {
-      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_FONT,
-      [constants.BROTLI_PARAM_QUALITY]: 11,
-      [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-    },
+/** The font of one face: .notdef (empty) and the arrow. */
+export function buildFont(face: Face): opentype.Font {
+  const path = new opentype.Path();
+  arrowContour(face).forEach(([x, y], i) => {
+    if (i === 0) path.moveTo(x, y);
+    else path.lineTo(x, y);
   });
-  const dir = directory.done();
-  const length = Math.ceil((48 + dir.length + compressed.length) / 4) * 4;
-  const header = new Bytes()
-    .tag('wOF2')
-    .u32(0x00010000)
-    .u32(length)
-    .u16(n)
-    .u16(0)
-    .u32(totalSfntSize)
-    .u32(compressed.length)
-    .u16(1)
-    .u16(0) // font version 1.0
-    .u32(0)
-    .u32(0)
-    .u32(0) // no metadata
-    .u32(0)
-    .u32(0) // no private data
-    .done();
-  const file = new Bytes().bytes(header).bytes(dir).bytes(compressed).pad4().done();
-  return file;
+  path.close();
+  const bold = face.style === 'Bold';
+  const options = {
+    familyName: FAMILY,
+    styleName: face.style,
+    version: 'Version 1.000',
+    unitsPerEm: UNITS_PER_EM,
+    ascender: ASCENDER,
+    descender: DESCENDER,
+    createdTimestamp: CREATED,
+    weightClass: face.weight,
+    // the line metrics below, not the glyph's extent, on every system
+    fsSelection: (bold ? BOLD : REGULAR) | USE_TYPO_METRICS,
+    glyphs: [
+      new opentype.Glyph({ name: '.notdef', advanceWidth: ADVANCE, path: new opentype.Path() }),
+      new opentype.Glyph({ name: 'uniFFE9', unicode: CODE_POINT, advanceWidth: ADVANCE, path }),
+    ],
+    tables: {
+      os2: {
+        usWinAscent: ASCENDER,
+        usWinDescent: -DESCENDER,
+        // strikeout: the arrow's shaft
+        yStrikeoutSize: face.stroke,
+        yStrikeoutPosition: AXIS - face.stroke / 2,
+      },
+    },
+  };
+  // The typings say text where the library takes numbers (weight, selection flags).
+  return new opentype.Font(options as unknown as opentype.FontConstructorOptions);
+}
+
+/**
+ * The font's bytes. The library stamps the font's "modified" date with the
+ * current time; the clock is held at the creation date while it writes, so
+ * every run writes the same bytes.
+ */
+function fontBytes(face: Face): Uint8Array {
+  const RealDate = Date;
+  const created = CREATED * 1000;
+  globalThis.Date = class extends RealDate {
+    constructor(value?: number | string | Date) {
+      super(value ?? created);
+    }
+  } as DateConstructor;
+  try {
+    return new Uint8Array(buildFont(face).toArrayBuffer());
+  } finally {
+    globalThis.Date = RealDate;
+  }
+}
+
+/** The face as the WOFF2 file the app ships. */
+export async function woff2Of(face: Face): Promise<Buffer> {
+  return Buffer.from(await compress(fontBytes(face)));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   for (const face of FACES) {
-    const woff2 = toWoff2(buildSfnt(face));
+    const woff2 = await woff2Of(face);
     mkdirSync(dirname(face.file), { recursive: true });
     writeFileSync(face.file, woff2);
     console.log(`${relative(process.cwd(), face.file)}: ${woff2.length} bytes`);

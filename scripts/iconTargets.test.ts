@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { iconTargets } from './iconTargets.ts';
+import { ACCENT, iconTargets } from './iconTargets.ts';
 
 // Width, height and colour type from a PNG's header (IHDR comes first).
 function pngHeader(path: string) {
@@ -23,5 +23,15 @@ describe('the committed icons and splash images', () => {
       height: target.height,
       alpha,
     });
+  });
+});
+
+describe('the accent', () => {
+  it('is the same for the style sheets as for the manifest and the icons', () => {
+    const theme = readFileSync('src/theme.css', 'utf8');
+    const hex = /--zelnor-accent: (#[0-9a-f]{6});/.exec(theme)?.[1];
+    const rgb = /--zelnor-accent-rgb: ([\d, ]+);/.exec(theme)?.[1];
+    const channels = [1, 3, 5].map((at) => Number.parseInt(ACCENT.slice(at, at + 2), 16));
+    expect({ hex, rgb }).toEqual({ hex: ACCENT, rgb: channels.join(', ') });
   });
 });

@@ -1,5 +1,10 @@
 // Every image the shells and the web app need, rendered from
 // resources/icon.svg by scripts/icons.ts.
+
+/**
+ * The accent as the manifest, the browser's bar and the icons need it;
+ * src/theme.css holds the same value for the style sheets.
+ */
 export const ACCENT = '#ff942b';
 
 /**
@@ -8,7 +13,7 @@ export const ACCENT = '#ff942b';
  * inside the 72 of the 108 units an adaptive icon's mask may show;
  * splash: the glyph centred on the accent.
  */
-export type Shape = 'square' | 'rounded' | 'round' | 'foreground' | 'splash';
+type Shape = 'square' | 'rounded' | 'round' | 'foreground' | 'splash';
 
 export interface Target {
   readonly path: string;

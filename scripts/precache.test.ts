@@ -20,13 +20,13 @@ describe('precacheEverything', () => {
   let folder = '';
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  function build(files: readonly string[]) {
+  function build(files: readonly string[], addedAfter: readonly string[] = []) {
     folder = mkdtempSync(join(tmpdir(), 'precache-'));
     for (const file of files) {
       mkdirSync(join(folder, file, '..'), { recursive: true });
       writeFileSync(join(folder, file), 'x');
     }
-    const check = precacheEverything();
+    const check = precacheEverything(addedAfter);
     const configResolved = check.plugin.configResolved as (config: unknown) => void;
     configResolved({ root: folder, build: { outDir: '.' } });
     return check.transform;
@@ -46,5 +46,18 @@ describe('precacheEverything', () => {
     expect(() => transform([{ url: 'index.html', revision: '1', size: 1 }])).toThrow(
       /missing offline.*assets\/fa\.ttf/,
     );
+  });
+
+  // The PWA plugin adds the manifest after the transforms; matched by the globs
+  // too, it was precached twice.
+  it.each([
+    { globbed: [], throws: undefined },
+    { globbed: ['manifest.webmanifest'], throws: /precached by the plugin already.*manifest/ },
+  ])('with the manifest added later and $globbed from the globs', ({ globbed, throws }) => {
+    const transform = build(['index.html', 'manifest.webmanifest'], ['manifest.webmanifest']);
+    const entries = ['index.html', ...globbed].map((url) => ({ url, revision: '1', size: 1 }));
+    if (throws === undefined)
+      expect(transform(entries)).toEqual({ manifest: entries, warnings: [] });
+    else expect(() => transform(entries)).toThrow(throws);
   });
 });

@@ -28,11 +28,13 @@ export function missingFromPrecache(files: readonly string[], urls: readonly str
 
 /**
  * `transform` is a Workbox manifest transform that changes nothing and fails
- * the build when a file of the output folder is not in the precache; `plugin`
- * tells it which folder Vite writes to. The transform runs before the service
- * worker and its runtime are written, so those are not in the folder yet.
+ * the build when a file of the output folder is not in the precache, or is
+ * in it twice; `plugin` tells it which folder Vite writes to. The transform
+ * runs before the service worker and its runtime are written, so those are
+ * not in the folder yet. `addedAfter` names the files the PWA plugin adds to
+ * the precache itself once the transforms have run (the web manifest).
  */
-export function precacheEverything() {
+export function precacheEverything(addedAfter: readonly string[] = []) {
   let outDir: string | undefined;
   const plugin: Plugin = {
     name: 'zelnor:precache-everything',
@@ -43,10 +45,14 @@ export function precacheEverything() {
   const transform = <T extends Entry>(entries: T[]) => {
     if (outDir === undefined)
       throw new Error('precacheEverything().plugin is not in the Vite config');
-    const missing = missingFromPrecache(
-      filesUnder(outDir),
-      entries.map((entry) => entry.url),
-    );
+    const urls = entries.map((entry) => entry.url);
+    const twice = addedAfter.filter((file) => missingFromPrecache([file], urls).length === 0);
+    if (twice.length > 0) {
+      throw new Error(
+        `these files are precached by the plugin already; leave them out of the globPatterns: ${twice.join(', ')}`,
+      );
+    }
+    const missing = missingFromPrecache(filesUnder(outDir), [...urls, ...addedAfter]);
     if (missing.length > 0) {
       throw new Error(
         `these files would be missing offline; add their type to the precache globPatterns: ${missing.join(', ')}`,

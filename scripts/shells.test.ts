@@ -1,27 +1,58 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { XMLParser } from 'fast-xml-parser';
 import { describe, expect, it } from 'vitest';
-import { parsePlist } from './plist.ts';
 import {
   ADMOB_ANDROID_KEY,
   ADMOB_SKADNETWORK,
+  parseInfoPlist,
   type ShellSettings,
   shellSettingsFromEnv,
 } from './shellSettings.ts';
 import { SHELL_FILES } from './shells.ts';
-import { childrenNamed, parseXml } from './xml.ts';
 
 type Reader = (path: string) => string;
 
+/** An element as the parser gives it: its attributes under "$", its children by name. */
+interface XmlElement {
+  readonly $?: Readonly<Record<string, string>>;
+  readonly [child: string]: unknown;
+}
+
+// Every element as a list, so one child and several read alike.
+const xml = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '',
+  attributesGroupName: '$',
+  isArray: (_name, _path, _isLeaf, isAttribute) => !isAttribute,
+});
+
+const childrenNamed = (element: XmlElement, name: string): XmlElement[] =>
+  (element[name] as XmlElement[] | undefined) ?? [];
+const attribute = (element: XmlElement | undefined, name: string) => element?.$?.[name];
+/** Every child element with its name and attributes (in order within one name). */
+const childElements = (element: XmlElement) =>
+  Object.entries(element)
+    .filter(([name]) => name !== '$' && name !== '#text')
+    .flatMap(([name, children]) =>
+      (children as XmlElement[]).map((child) => ({ name, attributes: child.$ ?? {} })),
+    );
+/** The one root element named `name` of an XML text. */
+function rootOf(text: string, name: string): XmlElement {
+  const [root] = childrenNamed(xml.parse(text), name);
+  if (root === undefined) throw new Error(`no <${name}>`);
+  return root;
+}
+
 /** What the shells say about the entries that must survive a regenerated shell. */
 function readShell(read: Reader) {
-  const manifest = parseXml(read('android/app/src/main/AndroidManifest.xml'));
+  const manifest = rootOf(read('android/app/src/main/AndroidManifest.xml'), 'manifest');
   const [application] = childrenNamed(manifest, 'application');
   if (application === undefined) throw new Error('no <application>');
   const activity = childrenNamed(application, 'activity').find(
-    (element) => element.attributes['android:name'] === '.MainActivity',
+    (element) => attribute(element, 'android:name') === '.MainActivity',
   );
-  const plist = parsePlist(read('ios/App/App/Info.plist'));
+  const plist = parseInfoPlist(read('ios/App/App/Info.plist'));
   const project = read('ios/App/App.xcodeproj/project.pbxproj');
   const config = JSON.parse(read('capacitor.config.json')) as Record<string, unknown>;
   const skAdNetworks = (plist.SKAdNetworkItems ?? []) as readonly Record<string, unknown>[];
@@ -29,16 +60,16 @@ function readShell(read: Reader) {
     appId: config.appId,
     appName: config.appName,
     androidApplicationId: /applicationId\s+"([^"]*)"/.exec(read('android/app/build.gradle'))?.[1],
-    androidOrientation: activity?.attributes['android:screenOrientation'],
+    androidOrientation: attribute(activity, 'android:screenOrientation'),
     // a child of <application>: inside <activity> or <provider> the SDK would not see it
     androidAdsIds: childrenNamed(application, 'meta-data')
-      .filter((element) => element.attributes['android:name'] === ADMOB_ANDROID_KEY)
-      .map((element) => element.attributes['android:value']),
-    androidPermissions: childrenNamed(manifest, 'uses-permission').map(
-      (element) => element.attributes['android:name'],
+      .filter((element) => attribute(element, 'android:name') === ADMOB_ANDROID_KEY)
+      .map((element) => attribute(element, 'android:value')),
+    androidPermissions: childrenNamed(manifest, 'uses-permission').map((element) =>
+      attribute(element, 'android:name'),
     ),
-    androidSharedPaths: parseXml(read('android/app/src/main/res/xml/file_paths.xml')).children.map(
-      ({ name, attributes }) => ({ name, attributes }),
+    androidSharedPaths: childElements(
+      rootOf(read('android/app/src/main/res/xml/file_paths.xml'), 'paths'),
     ),
     iosDisplayName: plist.CFBundleDisplayName,
     iosOrientations: plist.UISupportedInterfaceOrientations,
@@ -81,12 +112,10 @@ describe('the committed shells', () => {
   });
 
   it('share files through an unexported provider that grants access per share', () => {
-    const [application] = childrenNamed(
-      parseXml(read('android/app/src/main/AndroidManifest.xml')),
-      'application',
-    );
-    const providers = childrenNamed(application ?? parseXml('<none/>'), 'provider');
-    expect(providers.map((element) => element.attributes)).toEqual([
+    const manifest = rootOf(read('android/app/src/main/AndroidManifest.xml'), 'manifest');
+    const [application] = childrenNamed(manifest, 'application');
+    const providers = application === undefined ? [] : childrenNamed(application, 'provider');
+    expect(providers.map((element) => element.$)).toEqual([
       {
         'android:name': 'androidx.core.content.FileProvider',
         // the share plugin asks for the package name's provider
@@ -119,10 +148,17 @@ describe("the shell edits on Capacitor's own templates", () => {
     'ios/App/App.xcodeproj/project.pbxproj': () =>
       untar('ios-pods', 'App/App.xcodeproj/project.pbxproj'),
   };
+  // Each file is unpacked once: a busy machine made the many unpackings slow.
+  const unpacked = new Map<string, string>();
   function untar(template: string, path: string): string {
-    return execFileSync('tar', ['-xzOf', `${templates}/${template}-template.tar.gz`, path], {
-      encoding: 'utf8',
-    });
+    const key = `${template}/${path}`;
+    const text =
+      unpacked.get(key) ??
+      execFileSync('tar', ['-xzOf', `${templates}/${template}-template.tar.gz`, path], {
+        encoding: 'utf8',
+      });
+    unpacked.set(key, text);
+    return text;
   }
   const release: ShellSettings = {
     appId: 'org.example.release',

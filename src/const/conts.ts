@@ -4,7 +4,12 @@ import { label } from './label.ts';
 
 export { type Label, textOf } from './label.ts';
 
-/** The fixed settings, in their documented order. */
+/**
+ * The fixed settings, in this order: store id, app title, default language,
+ * ads application id, interstitial ad unit. The rest of the app reads them
+ * through the constants below.
+ * @public kept: part of the engine's documented interface
+ */
 export const settings: ReadonlyMap<string, string> = new Map([
   ['id', buildSettings.appId],
   ['title', 'Zelnor'],

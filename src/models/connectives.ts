@@ -4,7 +4,7 @@ import { Operators } from './operators.ts';
 export type Bit = 0 | 1;
 
 /** A negation's value for R = 1 and R = 0. */
-export type UnaryTruth = readonly [r1: Bit, r0: Bit];
+type UnaryTruth = readonly [r1: Bit, r0: Bit];
 /** A two-operand connective's value for (L, R) = (1, 1), (1, 0), (0, 1), (0, 0). */
 export type BinaryTruth = readonly [l1r1: Bit, l1r0: Bit, l0r1: Bit, l0r0: Bit];
 
@@ -66,7 +66,7 @@ export const CONNECTIVES: readonly Connective[] = Object.freeze([
 ]);
 
 /** "(" binds least of all, so no connective ever pops it. */
-export const OPEN_PARENTHESIS_PRECEDENCE = 0;
+const OPEN_PARENTHESIS_PRECEDENCE = 0;
 
 /** Symbol → binding strength: the 19 connectives in table order, then "(". */
 export const PRECEDENCE: ReadonlyMap<string, number> = new Map([

@@ -5,7 +5,7 @@ import { complementOf, type TruthFunction, truthFunctionOf } from './forms/truth
 import type { TruthTable } from './truthTable.ts';
 
 /** Canonical forms are written out only up to this many terms. */
-export const CANONICAL_TERM_LIMIT = 64;
+const CANONICAL_TERM_LIMIT = 64;
 
 export interface CanonicalForms {
   readonly variables: readonly string[];
@@ -17,7 +17,7 @@ export interface CanonicalForms {
   readonly cnf: string | undefined;
 }
 
-export interface PrimeImplicant {
+interface PrimeImplicant {
   readonly text: string;
   readonly minterms: readonly number[];
   readonly essential: boolean;

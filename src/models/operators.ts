@@ -48,5 +48,3 @@ export const Operators = Object.freeze({
   EQUAL: new Operator('=', '', ''),
   ABC: new Operator('ABC', '', ''),
 });
-
-export type OperatorName = keyof typeof Operators;

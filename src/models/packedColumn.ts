@@ -3,7 +3,7 @@ import type { Bit } from './connectives.ts';
 export type TruthValue = '1' | '0';
 
 /** Rows per word of a packed column. */
-export const WORD_BITS = 32;
+const WORD_BITS = 32;
 
 /** What a screen needs of a column; a plain string[] has this shape as well. */
 export interface ColumnView extends Iterable<string> {

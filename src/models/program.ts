@@ -8,7 +8,7 @@ import type { StepProcess } from './step.ts';
  * The four masks are the connective's values for (L, R) = 11, 10, 01, 00 as
  * all-ones or all-zeros words, so any truth table runs through one loop.
  */
-export interface Instruction {
+interface Instruction {
   readonly left: Uint32Array;
   readonly right: Uint32Array;
   readonly out: PackedColumn;

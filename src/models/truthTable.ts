@@ -28,7 +28,7 @@ import { CalculatedRows, type RowSource } from './rows.ts';
 import { StepProcess } from './step.ts';
 
 export { MAX_FORMULA_LENGTH, MAX_OPERANDS } from './limits.ts';
-export type { ColumnView, PackedColumn, TruthValue } from './packedColumn.ts';
+export type { PackedColumn } from './packedColumn.ts';
 export type { RowSource } from './rows.ts';
 
 const OPERANDS: ReadonlySet<string> = new Set(OPERAND_SYMBOLS);
@@ -95,7 +95,8 @@ export class TruthTable {
   precedence: ReadonlyMap<string, number> = new Map(PRECEDENCE);
   operandSymbols: string = OPERAND_SYMBOLS;
   evaluationText: string | undefined = '';
-  // True private fields, so the record shows only its documented fields.
+  // True private fields, so the object's own keys stay the public fields
+  // above, `infix` to `evaluationText`, in that order.
   #calculated = false;
   // The number of each distinct step by its text, so a repeat is found at once.
   #stepNumbers = new Map<string, number>();

@@ -12,7 +12,7 @@ export interface Ad {
   dispose(): void;
 }
 
-export type BannerSize = 'SMART_BANNER';
+type BannerSize = 'SMART_BANNER';
 
 export interface BannerRequest {
   readonly unit: string;

@@ -51,7 +51,7 @@ export function HomeScreen() {
         pages={MENU_PAGES}
         onOpenPage={(path) => pushOnce(() => path)}
       />
-      <Keypad isBasic={app.isBasic} isDarkMode={app.isDarkMode} onTap={onTap} />
+      <Keypad isBasic={app.isBasic} onTap={onTap} />
     </IonPage>
   );
 }

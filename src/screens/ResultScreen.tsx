@@ -16,7 +16,7 @@ import { ShareButton } from './share/ShareButton.tsx';
 
 /** The answer to the input: the input, its verdict with its witness rows, and its final table. */
 export function ResultScreen() {
-  const { language, isDarkMode } = useAppProvider();
+  const { language } = useAppProvider();
   const pushOnce = usePushOnce();
   const question = useResultTable(ROUTES.result);
   // The exports and the forms know one formula's table; an argument or a set has
@@ -52,12 +52,7 @@ export function ResultScreen() {
             {'search' in question ? (
               <PastTableBody question={question} />
             ) : (
-              <ResultBody
-                question={question}
-                language={language}
-                isDarkMode={isDarkMode}
-                markedRow={markedRow}
-              />
+              <ResultBody question={question} language={language} markedRow={markedRow} />
             )}
             <StepByStepButton
               language={language}

@@ -1,11 +1,5 @@
 import { useAppProvider } from '../provider/appContext.tsx';
-import {
-  keyBackground,
-  keyFontSize,
-  keyIconColor,
-  keyLabel,
-  keyTextColor,
-} from './keypad/keyLook.ts';
+import { keyFontSize, keyIconInk, keyLabel, keySurface, keyTextInk } from './keypad/keyLook.ts';
 import { keyName } from './keypad/keyNames.ts';
 import './ButtonWidget.css';
 
@@ -19,24 +13,22 @@ export interface ButtonProps {
   readonly isOperator: boolean;
 }
 
-/** One keypad key; its look follows the letter case and the theme. */
+/** One keypad key; its look follows the letter case, its colours the theme's style sheet. */
 export function Button({ text, onTap, icon, isOperator }: ButtonProps) {
   const app = useAppProvider();
-  const { isUpperCase, isDarkMode, language } = app;
+  const { isUpperCase, language } = app;
   return (
     <button
       type="button"
-      className="key"
+      className={`key key--${keySurface(text)}`}
       data-key={text}
       aria-label={keyName(text, language, isUpperCase)}
-      style={{ backgroundColor: keyBackground(text, isDarkMode) }}
       onClick={() => onTap(text)}
     >
       {icon === undefined ? (
         <span
-          className="key__label"
+          className={`key__label key__ink--${keyTextInk(text, isOperator)}`}
           style={{
-            color: keyTextColor(text, isOperator, isDarkMode),
             fontSize: keyFontSize(text),
             fontWeight: isOperator ? 600 : 400,
           }}
@@ -44,11 +36,7 @@ export function Button({ text, onTap, icon, isOperator }: ButtonProps) {
           {keyLabel(text, isUpperCase)}
         </span>
       ) : (
-        <span
-          className="fa-solid key__icon"
-          aria-hidden="true"
-          style={{ color: keyIconColor(text) }}
-        >
+        <span className={`fa-solid key__icon key__ink--${keyIconInk(text)}`} aria-hidden="true">
           {icon}
         </span>
       )}

@@ -21,7 +21,7 @@ import { type MenuPage, PagesMenu } from './PagesMenu.tsx';
 import './DisplayWidget.css';
 
 /** Store identifier of the paid edition. */
-export const PRO_APP_ID = buildSettings.proAppId;
+const PRO_APP_ID = buildSettings.proAppId;
 
 const GEM = '\uf3a5';
 const PEN = '\uf304';
@@ -50,7 +50,7 @@ interface DisplayProps {
 /** The formula being typed, with the rating, paid-edition, edit and settings controls. */
 export function Display({ onOpenSettings, onOpenHistory, pages, onOpenPage }: DisplayProps) {
   const app = useAppProvider();
-  const { input, caret, isDarkMode, language } = app;
+  const { input, caret, language } = app;
   const refs = {
     area: useRef<HTMLDivElement>(null),
     controls: useRef<HTMLDivElement>(null),
@@ -67,7 +67,7 @@ export function Display({ onOpenSettings, onOpenHistory, pages, onOpenPage }: Di
   };
 
   return (
-    <div className={isDarkMode ? 'display display--dark' : 'display'}>
+    <div className="display">
       {/* Pointer only: keyboard users move the caret with the arrow keys. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}

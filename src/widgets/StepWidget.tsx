@@ -41,16 +41,11 @@ export function StepWidget({
   /** Undefined for a formula whose table is too large: the card then has no table. */
   truthTable: TableSource | undefined;
 }) {
-  const { language, isDarkMode } = useAppProvider();
+  const { language } = useAppProvider();
   const [nearRef, isNear] = useNearView<HTMLElement>();
   const label = `${textOf(STEP_LABEL, language) ?? ''} ${step.number}: ${operName(step, language)}`;
   return (
-    <section
-      ref={nearRef}
-      className={`step-widget${isDarkMode ? ' step-widget--dark' : ''}`}
-      aria-label={label}
-      data-testid="step-card"
-    >
+    <section ref={nearRef} className="step-widget" aria-label={label} data-testid="step-card">
       <div className="step-widget__label">{label}</div>
       <Title step={step} />
       {truthTable === undefined ? null : isNear ? (

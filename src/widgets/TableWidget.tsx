@@ -38,7 +38,7 @@ export function TableWidget({
   mark,
   isNumbered = false,
 }: TableWidgetProps) {
-  const { language, isDarkMode, isShow01s } = useAppProvider();
+  const { language, isShow01s } = useAppProvider();
   const titleId = useId();
   const columns = useMemo(
     () => tableColumns(truthTable, columnsKeys, resultKey, shownRows),
@@ -49,7 +49,7 @@ export function TableWidget({
   const label = title === '' ? { 'aria-label': resultKey } : { 'aria-labelledby': titleId };
   // The whole table's size decides, so a filter never swaps one view for the other.
   const Body = columns.rowCount > MAX_FULL_ROWS ? VirtualTable : FullTable;
-  const className = `table-widget${isDarkMode ? ' table-widget--dark' : ''}${isNumbered ? ' table-widget--numbered' : ''}`;
+  const className = `table-widget${isNumbered ? ' table-widget--numbered' : ''}`;
   return (
     <div className={className}>
       {title === '' ? null : (

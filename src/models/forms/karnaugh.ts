@@ -5,13 +5,13 @@ function grayCodes(bits: number): number[] {
   return Array.from({ length: 2 ** bits }, (_, i) => i ^ (i >> 1));
 }
 
-export interface KarnaughAxis {
+interface KarnaughAxis {
   readonly variables: readonly string[];
   /** Per position, the variables' values as digits, first variable first ("01"). */
   readonly labels: readonly string[];
 }
 
-export interface KarnaughMap {
+interface KarnaughMap {
   /** The values of the map variables for this map ("" for a single map). */
   readonly label: string;
   /** Minterm number of each cell, by row and then by column. */

@@ -7,7 +7,7 @@ export type { Witness } from './search.ts';
  * Rows of a table too large to count: only whether one exists, and its
  * values. The fields match a counted row set's, so both read alike.
  */
-export interface SearchedRows {
+interface SearchedRows {
   readonly count: undefined;
   readonly first: undefined;
   /** A row of the set, or undefined when the set is empty. */

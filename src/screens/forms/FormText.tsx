@@ -1,7 +1,7 @@
 import { MAX_FORMULA_LENGTH } from '../../models/limits.ts';
 
 /** Whether a form's text opens its own result: two characters or more, within the formula limit. */
-export function opensResult(text: string): boolean {
+function opensResult(text: string): boolean {
   const length = [...text].length;
   return length >= 2 && length <= MAX_FORMULA_LENGTH;
 }

@@ -29,12 +29,10 @@ import './ResultBody.css';
 export function ResultBody({
   question,
   language,
-  isDarkMode,
   markedRow,
 }: {
   question: TableQuestion;
   language: string;
-  isDarkMode: boolean;
   /** A row picked on the forms page, marked and brought into view. */
   markedRow?: number | undefined;
 }) {
@@ -67,7 +65,7 @@ export function ResultBody({
   const shared = { title, mark, isNumbered: true, shownRows };
 
   return (
-    <div className={`result-body${isDarkMode ? ' result-body--dark' : ''}`}>
+    <div className="result-body">
       <div className="result-body__caption">{textOf(EXPRESSION_LABEL, language)}</div>
       <div className="result-body__box result-body__expression" data-testid="expression">
         {question.input}

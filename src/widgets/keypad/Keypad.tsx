@@ -5,7 +5,6 @@ import './Keypad.css';
 
 interface KeypadProps {
   readonly isBasic: boolean;
-  readonly isDarkMode: boolean;
   readonly onTap: (text: string) => void;
 }
 
@@ -15,11 +14,11 @@ interface KeypadProps {
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
 /** The keypad panel: eleven rows of evenly spaced cells (see `keypadRows`). */
-export function Keypad({ isBasic, isDarkMode, onTap }: KeypadProps) {
+export function Keypad({ isBasic, onTap }: KeypadProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only stops focus moving on a tap
     <div
-      className={isDarkMode ? 'keypad keypad--dark' : 'keypad'}
+      className="keypad"
       onMouseDown={keepFocus}
       data-testid="keypad"
       data-mode={isBasic ? 'basic' : 'advanced'}

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyBackground, keyFontSize, keyIconColor, keyLabel, keyTextColor } from './keyLook.ts';
-
-const ACCENT = '#ff942b';
-const WHITE = '#ffffff';
+import { keyFontSize, keyIconInk, keyLabel, keySurface, keyTextInk } from './keyLook.ts';
 
 describe('key label', () => {
   it.each([
@@ -27,14 +24,14 @@ describe('key label', () => {
 
 describe('key size and colours', () => {
   it.each([
-    { text: 'MODE', size: 14, icon: WHITE },
-    { text: 'ABC', size: 14, icon: ACCENT },
-    { text: 'TRUE', size: 10, icon: ACCENT },
-    { text: 'FALSE', size: 10, icon: ACCENT },
-    { text: 'CLEAR_INPUT', size: 25, icon: ACCENT },
-    { text: 'A', size: 25, icon: ACCENT },
-  ])('$text: label size $size, icon colour', ({ text, size, icon }) => {
-    expect({ text, size: keyFontSize(text), icon: keyIconColor(text) }).toEqual({
+    { text: 'MODE', size: 14, icon: 'on-colour' },
+    { text: 'ABC', size: 14, icon: 'accent' },
+    { text: 'TRUE', size: 10, icon: 'accent' },
+    { text: 'FALSE', size: 10, icon: 'accent' },
+    { text: 'CLEAR_INPUT', size: 25, icon: 'accent' },
+    { text: 'A', size: 25, icon: 'accent' },
+  ])('$text: label size $size, icon $icon', ({ text, size, icon }) => {
+    expect({ text, size: keyFontSize(text), icon: keyIconInk(text) }).toEqual({
       text,
       size,
       icon,
@@ -42,33 +39,25 @@ describe('key size and colours', () => {
   });
 
   it.each([
-    { text: '=', isOperator: true, light: WHITE, dark: WHITE },
-    { text: 'TRUE', isOperator: true, light: WHITE, dark: WHITE },
-    { text: 'FALSE', isOperator: true, light: WHITE, dark: WHITE },
-    { text: '∧', isOperator: true, light: ACCENT, dark: ACCENT },
-    { text: 'A', isOperator: false, light: 'rgba(0, 0, 0, 0.54)', dark: '#eeeeee' },
-  ])('$text: label colour', ({ text, isOperator, light, dark }) => {
-    expect({
-      text,
-      light: keyTextColor(text, isOperator, false),
-      dark: keyTextColor(text, isOperator, true),
-    }).toEqual({ text, light, dark });
+    { text: '=', isOperator: true, ink: 'on-colour' },
+    { text: 'TRUE', isOperator: true, ink: 'on-colour' },
+    { text: 'FALSE', isOperator: true, ink: 'on-colour' },
+    { text: '∧', isOperator: true, ink: 'accent' },
+    { text: 'A', isOperator: false, ink: 'plain' },
+  ])('$text: label in $ink', ({ text, isOperator, ink }) => {
+    expect({ text, ink: keyTextInk(text, isOperator) }).toEqual({ text, ink });
   });
 
   it.each([
-    { text: 'CLEAR_INPUT', light: '#fbe6d1', dark: '#424242' },
-    { text: 'REMOVE_LETTER', light: '#fbe6d1', dark: '#424242' },
-    { text: '=', light: ACCENT, dark: ACCENT },
-    { text: 'MODE', light: ACCENT, dark: ACCENT },
-    { text: 'TRUE', light: '#4caf50', dark: '#1b5e20' },
-    { text: 'FALSE', light: '#f44336', dark: '#b71c1c' },
-    { text: 'A', light: WHITE, dark: '#424242' },
-    { text: 'ABC', light: WHITE, dark: '#424242' },
-  ])('$text: background', ({ text, light, dark }) => {
-    expect({ text, light: keyBackground(text, false), dark: keyBackground(text, true) }).toEqual({
-      text,
-      light,
-      dark,
-    });
+    { text: 'CLEAR_INPUT', surface: 'edit' },
+    { text: 'REMOVE_LETTER', surface: 'edit' },
+    { text: '=', surface: 'accent' },
+    { text: 'MODE', surface: 'accent' },
+    { text: 'TRUE', surface: 'true' },
+    { text: 'FALSE', surface: 'false' },
+    { text: 'A', surface: 'plain' },
+    { text: 'ABC', surface: 'plain' },
+  ])('$text: painted $surface', ({ text, surface }) => {
+    expect({ text, surface: keySurface(text) }).toEqual({ text, surface });
   });
 });

@@ -1,10 +1,14 @@
 import { Operators } from '../../models/operators.ts';
 
-// How a key looks, derived from its key text alone plus the letter case and
-// the theme. Every rule is "first matching row wins" on exact key texts.
+// How a key looks, derived from its key text alone plus the letter case.
+// Every rule is "first matching row wins" on exact key texts. Colours are not
+// chosen here: a key names its kind, and ButtonWidget.css paints each kind
+// with the theme's colours.
 
-export const ACCENT = '#ff942b';
-const WHITE = '#ffffff';
+/** What a key is painted with. */
+export type KeySurface = 'plain' | 'edit' | 'accent' | 'true' | 'false';
+/** The colour of a key's label or icon. */
+export type KeyInk = 'plain' | 'accent' | 'on-colour';
 
 const { TRUE, FALSE, MODE, ABC, EQUAL } = Operators;
 
@@ -22,29 +26,28 @@ export function keyFontSize(text: string): number {
   return 25;
 }
 
-export function keyTextColor(text: string, isOperator: boolean, isDarkMode: boolean): string {
-  if (text === EQUAL.symbol || text === FALSE.symbol || text === TRUE.symbol) return WHITE;
-  if (isOperator) return ACCENT;
-  return isDarkMode ? '#eeeeee' : 'rgba(0, 0, 0, 0.54)';
+export function keyTextInk(text: string, isOperator: boolean): KeyInk {
+  if (text === EQUAL.symbol || text === FALSE.symbol || text === TRUE.symbol) return 'on-colour';
+  return isOperator ? 'accent' : 'plain';
 }
 
-export function keyIconColor(text: string): string {
-  return text === MODE.symbol ? WHITE : ACCENT;
+export function keyIconInk(text: string): KeyInk {
+  return text === MODE.symbol ? 'on-colour' : 'accent';
 }
 
-export function keyBackground(text: string, isDarkMode: boolean): string {
+export function keySurface(text: string): KeySurface {
   switch (text) {
     case 'CLEAR_INPUT':
     case 'REMOVE_LETTER':
-      return isDarkMode ? '#424242' : '#fbe6d1';
+      return 'edit';
     case EQUAL.symbol:
     case MODE.symbol:
-      return ACCENT;
+      return 'accent';
     case TRUE.symbol:
-      return isDarkMode ? '#1b5e20' : '#4caf50';
+      return 'true';
     case FALSE.symbol:
-      return isDarkMode ? '#b71c1c' : '#f44336';
+      return 'false';
     default:
-      return isDarkMode ? '#424242' : WHITE;
+      return 'plain';
   }
 }

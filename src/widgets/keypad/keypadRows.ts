@@ -9,7 +9,7 @@ export const ICONS = {
   backspace: '\uf55a',
 } as const;
 
-export type Cell =
+type Cell =
   | {
       readonly type: 'key';
       readonly text: string;
