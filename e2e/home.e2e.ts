@@ -10,9 +10,6 @@ import {
 } from './keys.ts';
 import { topPage } from './screens.ts';
 
-// Twenty-one distinct variables: one more than the engine computes.
-const TWENTY_ONE = Array.from('ABCDEFGHIJKLMNOPQRSTU').join('∧');
-
 const MESSAGES = [
   { formula: '', es: 'Entrada vacía', en: 'Empty input' },
   { formula: 'A', es: 'Entrada vacía', en: 'Empty input' },
@@ -26,11 +23,6 @@ const MESSAGES = [
   { formula: 'A∧', es: '∧: requiere 2 operandos', en: '∧: requires 2 operators' },
   { formula: '~~', es: '~: requiere 1 operandos', en: '~: requires 1 operator' },
   { formula: 'AB', es: 'Error de sintaxis', en: 'Sintaxis error' },
-  {
-    formula: TWENTY_ONE,
-    es: 'Demasiadas variables y constantes: el máximo es 20',
-    en: 'Too many variables and constants: the maximum is 20',
-  },
 ] as const;
 
 for (const language of ['es', 'en'] as const) {

@@ -36,12 +36,6 @@ const REFUSED = [
     es: 'Error de sintaxis, falta falta cerrar el paréntesis abierto',
   },
   {
-    case: 'too many operands',
-    formula: Array.from('ABCDEFGHIJKLMNOPQRSTU').join('∨'),
-    en: 'Too many variables and constants: the maximum is 20',
-    es: 'Demasiadas variables y constantes: el máximo es 20',
-  },
-  {
     case: 'too long',
     formula: `${'~'.repeat(300)}A`,
     en: 'Formula too long: the maximum is 256 characters',

@@ -6,7 +6,7 @@ export type Bit = 0 | 1;
 /** A negation's value for R = 1 and R = 0. */
 type UnaryTruth = readonly [r1: Bit, r0: Bit];
 /** A two-operand connective's value for (L, R) = (1, 1), (1, 0), (0, 1), (0, 0). */
-type BinaryTruth = readonly [l1r1: Bit, l1r0: Bit, l0r1: Bit, l0r0: Bit];
+export type BinaryTruth = readonly [l1r1: Bit, l1r0: Bit, l0r1: Bit, l0r0: Bit];
 
 export type Connective =
   | {

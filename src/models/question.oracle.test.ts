@@ -141,7 +141,7 @@ describe('questions against a row-by-row answer on generated arguments and sets'
     let widened = 0;
     for (const { input, trees } of CASES) {
       const question = prepareQuestion(input, 'en').question;
-      if (question === undefined) throw new Error(input);
+      if (question === undefined || 'search' in question) throw new Error(input);
       verdicts.add(question.verdict);
       if (trees.some((tree) => operandsOf(tree, new Set()).size < question.variables.length))
         widened += 1;
@@ -174,7 +174,7 @@ describe('questions against a row-by-row answer on generated arguments and sets'
     const all = (some: readonly boolean[][], row: number) => some.every((column) => column[row]);
 
     const question = prepareQuestion(input, 'en').question;
-    if (question === undefined) throw new Error(input);
+    if (question === undefined || 'search' in question) throw new Error(input);
     expect({
       variables: question.variables,
       rowCount: question.rowCount,

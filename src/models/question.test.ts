@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { prepareQuestion, type Question } from './question.ts';
+import { prepareQuestion, type TableQuestion } from './question.ts';
 
-function asked(input: string): Question {
+function asked(input: string): TableQuestion {
   const prepared = prepareQuestion(input, 'en');
   if (prepared.question === undefined) throw new Error(`${input}: ${prepared.message}`);
+  if ('search' in prepared.question) throw new Error(`${input}: past the table`);
   return prepared.question;
 }
 
-const values = (question: Question, i: number) => [...question.column(i)].join('');
+const values = (question: TableQuestion, i: number) => [...question.column(i)].join('');
 
 describe('prepareQuestion: verdicts and their rows', () => {
   // Rows run from all ones down to all zeros: with A, B the rows are
@@ -221,11 +222,11 @@ describe('prepareQuestion: refusals, one at a time, in both languages', () => {
     { input: 'A,()', en: 'Formula 2: Sintaxis error', es: 'Fórmula 2: Error de sintaxis' },
     // a character outside the alphabet comes first of all, as for one formula
     { input: 'A⊨⊨ B', en: 'Sintaxis error', es: 'Error de sintaxis' },
-    // then the size of the whole input
+    // then the length of the whole input, whatever its operands (past 20 the search answers)
     {
-      input: 'ABCDEFGHIJ'.split('').join('∨') + ',' + 'KLMNOPQRSTU'.split('').join('∨'),
-      en: 'Too many variables and constants: the maximum is 20',
-      es: 'Demasiadas variables y constantes: el máximo es 20',
+      input: `${'ABCDEFGHIJ'.split('').join('∨')},${'KLMNOPQRSTU'.split('').join('∨')}${'∨A'.repeat(130)}`,
+      en: 'Formula too long: the maximum is 256 characters',
+      es: 'Fórmula demasiado larga: el máximo es 256 caracteres',
     },
     {
       input: `¬A${'∨A'.repeat(63)},¬B${'∨B'.repeat(63)}`,

@@ -1,4 +1,4 @@
-import { SINTAXIS_ERROR, TOO_LONG, TOO_MANY_VARIABLES, textOf } from '../const/conts.ts';
+import { SINTAXIS_ERROR, TOO_LONG, textOf } from '../const/conts.ts';
 import type { Label } from '../const/label.ts';
 import {
   COMMA_AFTER_TURNSTILE,
@@ -7,9 +7,10 @@ import {
   MISSING_CONCLUSION,
   MORE_THAN_ONE_TURNSTILE,
 } from '../const/questionTexts.ts';
-import { FORMULA_SEPARATOR, isInputCharacter, TURNSTILE } from './alphabet.ts';
+import { FORMULA_SEPARATOR, isInputCharacter, TURNSTILE, usesOnlyAlphabet } from './alphabet.ts';
 import { MAX_FORMULA_LENGTH, MAX_OPERANDS } from './limits.ts';
 import { constantColumn, type PackedColumn } from './packedColumn.ts';
+import { type PastTableQuestion, pastTableQuestion } from './pastTable.ts';
 import { prepareTruthTable } from './prepareTruthTable.ts';
 import { type RowSet, rowSetOf, wordwise } from './rowSet.ts';
 import { operandColumns, TruthTable } from './truthTable.ts';
@@ -33,8 +34,8 @@ interface Shared {
   readonly models: RowSet;
 }
 
-/** A question "=" answers, fully computed. */
-export type Question =
+/** A question "=" answers over its table, fully computed. */
+export type TableQuestion =
   | (Shared & {
       readonly kind: 'formula';
       readonly verdict: 'tautology' | 'contradiction' | 'contingency';
@@ -69,6 +70,14 @@ interface Refusal {
   readonly message: string | undefined;
   readonly question?: never;
 }
+
+/**
+ * A question "=" answers: over its table, or past the table's limit (21 to
+ * 54 operands) by search, with `rowCount` 2^n as a number or a bigint, no
+ * columns, and row sets `{ count: undefined, first: undefined, witness }`.
+ * `'search' in question` tells the two apart.
+ */
+export type Question = TableQuestion | PastTableQuestion;
 
 type PreparedQuestion = { readonly question: Question; readonly message?: never } | Refusal;
 
@@ -117,16 +126,32 @@ function codePointCount(text: string, above: number): number {
 }
 
 /**
+ * One formula that `prepareTruthTable` refused (with `refusal`): answered by
+ * search when it is well formed and refused only for having more than 20
+ * operands, as long as it keeps to 256 characters; refused as before otherwise.
+ */
+function pastTableFormula(input: string, lang: string, refusal: Refusal): PreparedQuestion {
+  if (!usesOnlyAlphabet(input)) return refusal;
+  const table = new TruthTable(input, lang);
+  if (!(table.convertInfixToPostix() && table.checkIfIsCorrectlyFormed())) return refusal;
+  if (table.variables.length <= MAX_OPERANDS) return refusal;
+  if (codePointCount(input, MAX_FORMULA_LENGTH) > MAX_FORMULA_LENGTH) return refuse(TOO_LONG, lang);
+  return { question: pastTableQuestion(input, lang, [input], false, [table]) };
+}
+
+/**
  * The one gate of what "=" and a result link read: one formula (through
- * `prepareTruthTable`, unchanged), an argument `F1,…,Fn⊨G` (n ≥ 0) or a set
- * `F1,…,Fn` (n ≥ 2), answered over one table of all their operands. Faults
- * come one at a time: the characters, the structure, each member from the
- * left (its message after its position), then the size of the whole.
+ * `prepareTruthTable`, unchanged, for a table), an argument `F1,…,Fn⊨G`
+ * (n ≥ 0) or a set `F1,…,Fn` (n ≥ 2), answered over one table of all their
+ * operands, or by search past 20 of them. Faults come one at a time: the
+ * characters, the structure, each member from the left (its message after its
+ * position), then the length of the whole.
  */
 export function prepareQuestion(input: string, lang: string): PreparedQuestion {
   if (!input.includes(FORMULA_SEPARATOR) && !input.includes(TURNSTILE)) {
     const prepared = prepareTruthTable(input, lang);
-    if (prepared.table === undefined) return { message: prepared.message };
+    if (prepared.table === undefined)
+      return pastTableFormula(input, lang, { message: prepared.message });
     prepared.table.calculate();
     return { question: answer(input, lang, [input], false, [prepared.table]) };
   }
@@ -142,8 +167,12 @@ export function prepareQuestion(input: string, lang: string): PreparedQuestion {
     tables.push(table);
   }
   const operands = new Set(tables.flatMap((table) => table.variables));
-  if (operands.size > MAX_OPERANDS) return refuse(TOO_MANY_VARIABLES, lang);
   if (codePointCount(input, MAX_FORMULA_LENGTH) > MAX_FORMULA_LENGTH) return refuse(TOO_LONG, lang);
+  if (operands.size > MAX_OPERANDS) {
+    return {
+      question: pastTableQuestion(input, lang, members.formulas, members.hasConclusion, tables),
+    };
+  }
   // Default sort compares UTF-16 code units, as a single table orders its operands.
   const columns = operandColumns([...operands].sort());
   for (const table of tables) table.calculate(columns);
@@ -168,7 +197,7 @@ function answer(
   formulas: readonly string[],
   hasConclusion: boolean,
   tables: readonly TruthTable[],
-): Question {
+): TableQuestion {
   const first = tables[0];
   if (first === undefined) throw new Error('a question has at least one formula');
   const { variables, rowCount } = first;

@@ -102,10 +102,6 @@ describe('rebuilding a result route through the formula gate', () => {
     { formula: '(A', message: 'Sintaxis error, close the parenthesis' },
     { formula: 'A∧', message: '∧: requires 2 operators' },
     { formula: 'A%28', message: 'Sintaxis error' },
-    {
-      formula: 'ABCDEFGHIJKLMNOPQRSTU'.split('').join('∧'),
-      message: 'Too many variables and constants: the maximum is 20',
-    },
     { formula: `${'~'.repeat(256)}A`, message: 'Formula too long: the maximum is 256 characters' },
     { formula: 'A,B)', message: 'Formula 2: Parenthesis errror' },
     { formula: 'A⊨', message: 'The conclusion after ⊨ is missing' },
@@ -118,5 +114,17 @@ describe('rebuilding a result route through the formula gate', () => {
     expect(findResultTable('(A', 'en')).toBe(refused);
     forgetRefusal(refused);
     expect(findResultTable('(A', 'en')).not.toBe(refused);
+  });
+});
+
+describe('past the table', () => {
+  it('rebuilds a link past the table as the search answers it, and keeps it for the screens above', () => {
+    const formula = 'ABCDEFGHIJKLMNOPQRSTU'.split('').join('∧');
+    const { question } = findResultTable(formula, 'en');
+    expect(question).toMatchObject({ kind: 'formula', rowCount: 2 ** 21, search: {} });
+    if (question === undefined) return;
+    const release = holdTable(question);
+    expect(findResultTable(formula, 'en').question).toBe(question);
+    release();
   });
 });

@@ -8,6 +8,7 @@ import { useResultTable } from '../navigation/useResultTable.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { preloadAds } from '../services/preloadAds.ts';
 import { FormsButton } from './result/FormsButton.tsx';
+import { PastTableBody } from './result/PastTableBody.tsx';
 import { ResultBody } from './result/ResultBody.tsx';
 import { StepByStepButton } from './result/StepByStepButton.tsx';
 import { TopBar } from './result/TopBar.tsx';
@@ -18,8 +19,10 @@ export function ResultScreen() {
   const { language } = useAppProvider();
   const pushOnce = usePushOnce();
   const question = useResultTable(ROUTES.result);
-  // The exports and the forms know one formula's table; an argument or a set has neither yet.
-  const shareable = question?.kind === 'formula' ? question.tables[0] : undefined;
+  // The exports and the forms know one formula's table; an argument or a set has
+  // neither yet, and past the table's limit there is no table to share.
+  const shareable =
+    question?.kind === 'formula' && !('search' in question) ? question.tables[0] : undefined;
   const markedRow = useMarkedRow(question?.input);
 
   // Preloaded once per opening and released when the screen leaves the page
@@ -46,7 +49,11 @@ export function ResultScreen() {
       <IonContent>
         {question === undefined ? null : (
           <>
-            <ResultBody question={question} language={language} markedRow={markedRow} />
+            {'search' in question ? (
+              <PastTableBody question={question} />
+            ) : (
+              <ResultBody question={question} language={language} markedRow={markedRow} />
+            )}
             <StepByStepButton
               language={language}
               onClick={() => pushOnce(() => ROUTES.steps.build(question.input))}

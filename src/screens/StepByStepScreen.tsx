@@ -18,8 +18,11 @@ export function StepByStepScreen() {
   const question = useResultTable(ROUTES.steps);
   const { language } = useAppProvider();
   const withHeadings = question !== undefined && question.kind !== 'formula';
-  // The exports know one formula's table; an argument or a set has no share yet.
-  const shareable = question?.kind === 'formula' ? question.tables[0] : undefined;
+  // Past the table's limit the steps come without their tables.
+  const searched = question !== undefined && 'search' in question;
+  // The exports know one formula's table; an argument or a set has no share
+  // yet, and steps past the table's limit have no tables to share.
+  const shareable = question?.kind === 'formula' && !searched ? question.tables[0] : undefined;
   const pushOnce = usePushOnce();
   return (
     <IonPage className="step-by-step-screen">
@@ -45,9 +48,9 @@ export function StepByStepScreen() {
                 <StepWidget
                   key={step.number}
                   step={step}
-                  truthTable={table}
+                  truthTable={searched ? undefined : table}
                   onShowAll={
-                    withHeadings
+                    withHeadings || searched
                       ? undefined
                       : ({ number }) =>
                           pushOnce(() => ROUTES.stepTable.build(table.expression, number))

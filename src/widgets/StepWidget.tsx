@@ -68,19 +68,21 @@ export function StepWidget({
   onShowAll,
 }: {
   step: StepProcess;
-  truthTable: TableSource;
+  /** Undefined for a formula whose table is too large: the card then has no table. */
+  truthTable: TableSource | undefined;
   /** Opens the step's whole table; without it the card shows its first rows only. */
   onShowAll?: ((step: StepProcess) => void) | undefined;
 }) {
   const { language } = useAppProvider();
   const [nearRef, isNear] = useNearView<HTMLElement>();
   const label = stepLabel(step, language);
-  const shownRows = Math.min(STEP_CARD_ROWS, truthTable.rowCount);
+  const rowCount = truthTable?.rowCount ?? 0;
+  const shownRows = Math.min(STEP_CARD_ROWS, rowCount);
   return (
     <section ref={nearRef} className="step-widget" aria-label={label} data-testid="step-card">
       <div className="step-widget__label">{label}</div>
       <Title step={step} />
-      {isNear ? (
+      {truthTable === undefined ? null : isNear ? (
         <TableWidget
           title=""
           truthTable={truthTable}
@@ -91,7 +93,7 @@ export function StepWidget({
       ) : (
         <div className="table-widget__space" style={{ height: fullTableHeight(shownRows) }} />
       )}
-      {onShowAll !== undefined && truthTable.rowCount > shownRows ? (
+      {onShowAll !== undefined && rowCount > shownRows ? (
         <button
           type="button"
           className="step-widget__show-all"
@@ -100,7 +102,7 @@ export function StepWidget({
         >
           {(textOf(SHOW_ALL_ROWS, language) ?? '').replace(
             '{n}',
-            truthTable.rowCount.toLocaleString(language),
+            rowCount.toLocaleString(language),
           )}
         </button>
       ) : null}

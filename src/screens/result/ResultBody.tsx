@@ -5,7 +5,7 @@ import {
   FINAL_TABLE_LABEL,
   textOf,
 } from '../../const/conts.ts';
-import type { Question } from '../../models/question.ts';
+import type { TableQuestion } from '../../models/question.ts';
 import { showValue } from '../../models/showValue.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
 import { FormulaPieces } from '../../widgets/FormulaPieces.tsx';
@@ -32,7 +32,7 @@ export function ResultBody({
   language,
   markedRow,
 }: {
-  question: Question;
+  question: TableQuestion;
   language: string;
   /** A row picked on the forms page, marked and brought into view. */
   markedRow?: number | undefined;

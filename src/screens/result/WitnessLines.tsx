@@ -1,4 +1,4 @@
-import type { Question } from '../../models/question.ts';
+import type { TableQuestion } from '../../models/question.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
 import { witnessLines } from './questionView.ts';
 import './WitnessLines.css';
@@ -12,7 +12,7 @@ export function WitnessLines({
   show,
   onGoToRow,
 }: {
-  question: Question;
+  question: TableQuestion;
   show: (value: string) => string;
   onGoToRow: ((row: number) => void) | undefined;
 }) {

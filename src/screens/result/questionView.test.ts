@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prepareQuestion, type Question } from '../../models/question.ts';
+import { prepareQuestion, type TableQuestion } from '../../models/question.ts';
 import { showValue } from '../../models/showValue.ts';
 import {
   filterOptions,
@@ -9,16 +9,16 @@ import {
   witnessLines,
 } from './questionView.ts';
 
-function asked(input: string, lang: string): Question {
+function asked(input: string, lang: string): TableQuestion {
   const { question } = prepareQuestion(input, lang);
-  if (question === undefined) throw new Error(input);
+  if (question === undefined || 'search' in question) throw new Error(input);
   return question;
 }
 
 const letters = (lang: string) => (value: string) => showValue(value, false, lang);
 
 /** The witness lines as read: the count, then the first row when there is one. */
-const read = (question: Question, lang: string, show = letters(lang)) =>
+const read = (question: TableQuestion, lang: string, show = letters(lang)) =>
   witnessLines(question, lang, show).map((line) =>
     line.rowText === undefined ? line.text : `${line.text} | ${line.rowText}`,
   );

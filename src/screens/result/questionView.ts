@@ -27,7 +27,7 @@ import {
   VALID,
 } from '../../const/questionTexts.ts';
 import type { ColumnView } from '../../models/packedColumn.ts';
-import type { Question, RowSet } from '../../models/question.ts';
+import type { RowSet, TableQuestion } from '../../models/question.ts';
 import type { TableSource } from '../../models/tableColumns.ts';
 
 // What the result screen shows of an answered question, as plain data: the
@@ -51,7 +51,7 @@ export interface FilterOption {
   readonly rows: RowSet | undefined;
 }
 
-const VERDICTS: Readonly<Record<Question['verdict'], Label>> = {
+const VERDICTS: Readonly<Record<TableQuestion['verdict'], Label>> = {
   tautology: TAUTOLOGY,
   contradiction: CONTRADICTION,
   contingency: CONTINGENCY,
@@ -66,7 +66,10 @@ const fill = (label: Label, lang: string, k: number, n: number): string =>
   (textOf(label, lang) ?? '').replace('{k}', String(k)).replace('{n}', String(n));
 
 /** The verdict, and for two formulas whether they are equivalent. */
-export function verdictLines(question: Question, lang: string): string[] {
+export function verdictLines(
+  question: Pick<TableQuestion, 'verdict' | 'equivalent'>,
+  lang: string,
+): string[] {
   const lines = [textOf(VERDICTS[question.verdict], lang) ?? ''];
   if (question.equivalent !== undefined)
     lines.push(textOf(question.equivalent ? EQUIVALENT : NOT_EQUIVALENT, lang) ?? '');
@@ -84,7 +87,7 @@ function rowText(set: RowSet, lang: string, show: (value: string) => string): st
 
 /** The witness lines of a question: counts of its row sets, each with its first row. */
 export function witnessLines(
-  question: Question,
+  question: TableQuestion,
   lang: string,
   show: (value: string) => string,
 ): WitnessLine[] {
@@ -120,7 +123,7 @@ export function witnessLines(
 }
 
 /** The filter's options, "all" first. */
-export function filterOptions(question: Question, lang: string): FilterOption[] {
+export function filterOptions(question: TableQuestion, lang: string): FilterOption[] {
   const option = (id: FilterId, label: Label, rows: RowSet | undefined): FilterOption => ({
     id,
     label: textOf(label, lang) ?? '',
@@ -194,7 +197,7 @@ const MARK_KEY = '\n';
  * marking column: the critical rows of an argument, the models of a set. A
  * formula written as a variable ("A") shares that variable's key and values.
  */
-export function questionTable(question: Question, lang: string): QuestionTable {
+export function questionTable(question: TableQuestion, lang: string): QuestionTable {
   const columns = new Map<string, ColumnView>();
   // Every member's table holds the shared operands' columns; the first will do.
   const operands = question.tables[0]?.columns;
