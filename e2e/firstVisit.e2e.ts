@@ -96,12 +96,12 @@ test('first visit: the keys come with their icons, even when the icon fonts come
 });
 
 const PICTURES: readonly { name: string; prefs: Partial<Prefs>; dark: boolean; keys: number }[] = [
-  { name: 'the first run', prefs: {}, dark: false, keys: 41 },
+  { name: 'the first run', prefs: {}, dark: false, keys: 43 },
   {
     name: 'dark, advanced, Spanish',
     prefs: { isDarkMode: true, isBasic: false, language: 'es' },
     dark: true,
-    keys: 55,
+    keys: 57,
   },
 ];
 
