@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { prepareTruthTable } from '../../src/models/prepareTruthTable.ts';
-import { seededRandom } from '../seededRandom.ts';
+import { seededRandom } from '../../src/models/seededRandom.ts';
 
 const SIZES = [8, 12, 16, 20];
 const RUNS = 9;

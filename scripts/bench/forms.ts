@@ -10,8 +10,8 @@ import { EXACT_LIMIT } from '../../src/models/forms/minimise.ts';
 import { truthFunctionOf } from '../../src/models/forms/truthFunction.ts';
 import { minimalFormsOf } from '../../src/models/forms.ts';
 import { prepareTruthTable } from '../../src/models/prepareTruthTable.ts';
+import { seededRandom } from '../../src/models/seededRandom.ts';
 import { median } from '../benchApp.ts';
-import { seededRandom } from '../seededRandom.ts';
 
 const PHONE_SLOWDOWN = 4;
 const TARGET_MS = 300;

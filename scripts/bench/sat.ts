@@ -5,6 +5,7 @@
 // conjunctions (A∧(B⊕C…) ⇔ (A∧B)⊕(A∧C)…) and five pigeons in four holes.
 // Every input should be answered within 100 ms.
 import { searchAnswer } from '../../src/models/sat/answer.ts';
+import { seededRandom } from '../../src/models/seededRandom.ts';
 import { TruthTable } from '../../src/models/truthTable.ts';
 import {
   distributedParityFormula,
@@ -13,7 +14,6 @@ import {
   parityFormula,
   pigeonholeFormula,
 } from '../generatedFormulas.ts';
-import { seededRandom } from '../seededRandom.ts';
 
 const TARGET_MS = 100;
 const RUNS = 5;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../scripts/seededRandom.ts';
 import {
   ALIASES,
   IDLE_READER,
@@ -10,6 +9,7 @@ import {
 } from './aliases.ts';
 import { isInputCharacter } from './alphabet.ts';
 import { CONNECTIVES } from './connectives.ts';
+import { seededRandom } from './seededRandom.ts';
 
 /** The display text after typing `keys` one by one into an empty display. */
 function typed(keys: string): { text: string; edits: (KeyEdit | undefined)[] } {

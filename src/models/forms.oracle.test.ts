@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../scripts/seededRandom.ts';
 import type { TruthFunction } from './forms/truthFunction.ts';
 import { canonicalForms, canonicalFormsOf, minimalForms, minimalFormsOf } from './forms.ts';
 import { MAX_FORMULA_LENGTH } from './limits.ts';
 import { prepareTruthTable } from './prepareTruthTable.ts';
+import { seededRandom } from './seededRandom.ts';
 import type { TruthTable } from './truthTable.ts';
 
 // Random functions of 1–8 variables: every form, computed back into a table

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../scripts/seededRandom.ts';
 import { literalCount, mintermsOf } from './forms/cube.ts';
 import { primeImplicants } from './forms/primes.ts';
 import { canonicalForms, minimalForms, minimalFormsOf } from './forms.ts';
 import { prepareTruthTable } from './prepareTruthTable.ts';
+import { seededRandom } from './seededRandom.ts';
 
 function calculated(formula: string) {
   const prepared = prepareTruthTable(formula, 'es');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../scripts/seededRandom.ts';
 import { BRACKETS, CONNECTIVES, OPERAND_SYMBOLS } from './connectives.ts';
 import { formulaPieces } from './lineBreaks.ts';
+import { seededRandom } from './seededRandom.ts';
 
 describe('where a formula may break', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../scripts/seededRandom.ts';
 import { prepareQuestion, type RowSet } from './question.ts';
+import { seededRandom } from './seededRandom.ts';
 
 // Generated arguments and sets against an answer worked out row by row: each
 // formula evaluated as a tree in every row of the shared table, the verdicts

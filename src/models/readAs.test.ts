@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../scripts/seededRandom.ts';
 import { prepareTruthTable } from './prepareTruthTable.ts';
 import { readAs } from './readAs.ts';
+import { seededRandom } from './seededRandom.ts';
 
 /** The engine's own postfix text of a formula it accepts. */
 function postfixOf(formula: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../scripts/seededRandom.ts';
 import { prepareTruthTable } from './prepareTruthTable.ts';
+import { seededRandom } from './seededRandom.ts';
 import { TruthTable } from './truthTable.ts';
 
 // An independent evaluation of formula trees, row by row, against which the

@@ -19,6 +19,7 @@ import {
 } from '../const/notationTexts.ts';
 import { putInDisplay } from '../helpers/putInDisplay.ts';
 import { withoutFormula } from '../models/history.ts';
+import { HOME_PATH } from '../navigation/routes.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { UserPrefences } from '../shared/UserPreferences.ts';
 import './HistoryScreen.css';
@@ -41,7 +42,7 @@ export function HistoryScreen() {
     putInDisplay(app, formula);
     // opened from a reload or a link, there is no home page below to go back to
     if (router.canGoBack()) router.goBack();
-    else router.navigateRoot('/');
+    else router.navigateRoot(HOME_PATH);
   };
 
   return (
@@ -49,7 +50,7 @@ export function HistoryScreen() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="history-toolbar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" color="primary" />
+            <IonBackButton defaultHref={HOME_PATH} color="primary" />
           </IonButtons>
           <IonTitle className="history-title">{text(HISTORY_LABEL)}</IonTitle>
         </IonToolbar>

@@ -23,7 +23,7 @@ import { askedCitation } from '../models/practice/attempt.ts';
 import { CLASSIFICATIONS, EXERCISE_KINDS } from '../models/practice/exercise.ts';
 import { STREAK_TO_OPEN } from '../models/practice/progress.ts';
 import { showValue } from '../models/showValue.ts';
-import { ROUTES } from '../navigation/routes.ts';
+import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { ExerciseTable } from './practice/ExerciseTable.tsx';
@@ -59,7 +59,7 @@ export function PracticeScreen() {
 
   return (
     <IonPage className="practice-screen">
-      <TopBar title={t(PRACTICE_LABEL)} defaultHref="/" />
+      <TopBar title={t(PRACTICE_LABEL)} defaultHref={HOME_PATH} />
       <IonContent>
         <div className="practice">
           <p className="practice__status">

@@ -24,9 +24,10 @@ const KEYS = [
 type Key = (typeof KEYS)[number];
 
 /**
- * The user's four settings, the formula history and the practice progress over the device's key-value store. Load once with
- * `initPrefs`; from then on reads come from memory and a missing or invalid
- * value reads as its default, which is written back.
+ * The user's four settings, the formula history and the practice progress
+ * over the device's key-value store. Load once with `initPrefs`; from then on
+ * reads come from memory and a missing or invalid value reads as its default,
+ * which is written back.
  */
 export class UserPrefencesStore {
   prefs: LoadedStore | undefined;

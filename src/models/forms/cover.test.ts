@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../../scripts/seededRandom.ts';
+import { seededRandom } from '../seededRandom.ts';
 import { minimumCover } from './cover.ts';
 
 // Random small matrices against the cheapest cover found by trying every set

@@ -7,8 +7,8 @@ import {
   parityFormula,
   pigeonholeFormula,
 } from '../../../scripts/generatedFormulas.ts';
-import { seededRandom } from '../../../scripts/seededRandom.ts';
 import { prepareTruthTable } from '../prepareTruthTable.ts';
+import { seededRandom } from '../seededRandom.ts';
 import { TruthTable } from '../truthTable.ts';
 import { rowCountOf, searchAnswer, type Witness } from './answer.ts';
 

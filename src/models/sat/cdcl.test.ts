@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../../scripts/seededRandom.ts';
+import { seededRandom } from '../seededRandom.ts';
 import { Solver } from './cdcl.ts';
 import type { Lit } from './circuit.ts';
 import { type XorEquation, XorSystem } from './gauss.ts';

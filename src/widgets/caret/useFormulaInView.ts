@@ -22,7 +22,7 @@ function fittedSize(width: number, size: number, room: number): number {
   return Math.max(SMALLEST, Math.min(LARGEST, Math.floor((size * room) / width)));
 }
 
-function fit(formula: HTMLElement): void {
+function fitToArea(formula: HTMLElement): void {
   const style = formula.style;
   const { paddingLeft, paddingRight } = getComputedStyle(formula);
   const sides = Number.parseFloat(paddingLeft) + Number.parseFloat(paddingRight);
@@ -52,7 +52,7 @@ export function useFormulaInView(
     const formula = formulaRef.current;
     const scroller = scrollerRef.current;
     if (formula === null || scroller === null) return;
-    fit(formula);
+    fitToArea(formula);
     const caretBox = caretRef.current?.getBoundingClientRect();
     if (caretBox === undefined) {
       scroller.scrollTop = scroller.scrollHeight;
@@ -69,7 +69,7 @@ export function useFormulaInView(
     if (scroller === null) return;
     const observer = new ResizeObserver(() => {
       const formula = formulaRef.current;
-      if (formula !== null) fit(formula);
+      if (formula !== null) fitToArea(formula);
     });
     observer.observe(scroller);
     return () => observer.disconnect();
