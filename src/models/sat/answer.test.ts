@@ -8,9 +8,10 @@ import {
   pigeonholeFormula,
 } from '../../../scripts/generatedFormulas.ts';
 import { seededRandom } from '../../../scripts/seededRandom.ts';
+import { rowCountOf } from '../pastTable.ts';
 import { prepareTruthTable } from '../prepareTruthTable.ts';
 import { TruthTable } from '../truthTable.ts';
-import { rowCountOf, searchAnswer, type Witness } from './answer.ts';
+import { searchAnswer, type Witness } from './answer.ts';
 
 function classifyFormula(postfix: string, variables: readonly string[]) {
   const answer = searchAnswer([postfix], false, variables);
