@@ -1,4 +1,4 @@
-import { rowCountOf, type SearchedAnswer, searchAnswer } from './sat/answer.ts';
+import type { SearchedAnswer } from './sat/answer.ts';
 import { StepProcess } from './step.ts';
 import type { TruthTable } from './truthTable.ts';
 
@@ -12,12 +12,12 @@ export interface SearchRequest {
 }
 
 /**
- * A question over more operands than a table can hold: its verdict and one
- * row per row set, found by search the first time any of them is read (a
- * screen sends `search` to a worker instead). The tables carry the formulas'
- * steps only.
+ * A question over more operands than a table can hold, before its search:
+ * what a worker is sent to answer it. The tables carry the formulas' steps
+ * only. Holds no solver code, so the home screen can build one.
  */
-export type PastTableQuestion = SearchedAnswer & {
+export interface UnsearchedQuestion {
+  readonly kind: SearchedAnswer['kind'];
   /** The whole input, as typed, and the language of its texts. */
   readonly input: string;
   readonly lang: string;
@@ -32,7 +32,15 @@ export type PastTableQuestion = SearchedAnswer & {
   readonly search: SearchRequest;
   /** No formula has a column: there are no rows to hold one. */
   column(i: number): undefined;
-};
+}
+
+/** The question with its verdict and one row per row set, found by search. */
+export type PastTableQuestion = UnsearchedQuestion & SearchedAnswer;
+
+/** 2^n exactly: a number while it is a safe integer, a bigint past that. */
+export function rowCountOf(operands: number): number | bigint {
+  return operands <= 52 ? 2 ** operands : 2n ** BigInt(operands);
+}
 
 /**
  * Prepares converted and checked formulas for the search. Their steps are
@@ -44,7 +52,7 @@ export function pastTableQuestion(
   formulas: readonly string[],
   hasConclusion: boolean,
   tables: readonly TruthTable[],
-): PastTableQuestion {
+): UnsearchedQuestion {
   // Default sort compares UTF-16 code units, as a table orders its operands.
   const variables = [...new Set(tables.flatMap((table) => table.variables))].sort();
   for (const table of tables) {
@@ -52,44 +60,19 @@ export function pastTableQuestion(
     StepProcess.labelIndex = 0;
     table.getSteps(table.postfix as string);
   }
-  const search: SearchRequest = {
-    postfixes: tables.map((table) => table.postfix as string),
-    hasConclusion,
-    variables,
-  };
-  let answer: SearchedAnswer | undefined;
-  const answered = (): SearchedAnswer => {
-    answer ??= searchAnswer(search.postfixes, search.hasConclusion, search.variables);
-    return answer;
-  };
-  const question = {
+  return {
     input,
     lang,
     formulas,
     variables,
     rowCount: rowCountOf(variables.length),
     tables,
-    search,
+    search: {
+      postfixes: tables.map((table) => table.postfix as string),
+      hasConclusion,
+      variables,
+    },
     column: () => undefined,
     kind: hasConclusion ? 'argument' : tables.length === 1 ? 'formula' : 'set',
-    get verdict() {
-      return answered().verdict;
-    },
-    get models() {
-      return answered().models;
-    },
-    get counterexamples() {
-      return answered().counterexamples;
-    },
-    get critical() {
-      return answered().critical;
-    },
-    get differing() {
-      return answered().differing;
-    },
-    get equivalent() {
-      return answered().equivalent;
-    },
   };
-  return question as PastTableQuestion;
 }

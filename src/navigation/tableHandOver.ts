@@ -1,16 +1,16 @@
-import { prepareQuestion, type Question } from '../models/question.ts';
+import { type GateQuestion, prepareUnsearchedQuestion } from '../models/questionGate.ts';
 
 /** What a result route shows: an answered question, or the message that sends the user home. */
 export type ResultTable =
-  | { readonly question: Question; readonly rebuilt: boolean; readonly message?: never }
+  | { readonly question: GateQuestion; readonly rebuilt: boolean; readonly message?: never }
   | { readonly message: string | undefined; readonly question?: never };
 
 const keyOf = (expression: string, lang: string): string => `${lang}\u0000${expression}`;
 
 // Questions live here, never in history.state: a structured clone would drop
 // their methods and copy megabytes of columns.
-const handedOver = new Map<string, Question>();
-const shown = new Map<string, { readonly question: Question; holders: number }>();
+const handedOver = new Map<string, GateQuestion>();
+const shown = new Map<string, { readonly question: GateQuestion; holders: number }>();
 // React may render a screen twice before it commits (strict mode does in
 // development); the second render must find the first one's table, not build
 // and calculate another.
@@ -20,13 +20,13 @@ let lastRebuilt: { readonly key: string; readonly result: ResultTable } | undefi
  * Keeps an answered question for the result screen about to be pushed for
  * it. Only one hand-over waits at a time.
  */
-export function handOverQuestion(question: Question): void {
+export function handOverQuestion(question: GateQuestion): void {
   handedOver.clear();
   handedOver.set(keyOf(question.input, question.lang), question);
 }
 
 function rebuild(expression: string, lang: string): ResultTable {
-  const prepared = prepareQuestion(expression, lang);
+  const prepared = prepareUnsearchedQuestion(expression, lang);
   if (prepared.question === undefined) return { message: prepared.message };
   return { question: prepared.question, rebuilt: true };
 }
@@ -49,7 +49,7 @@ export function findResultTable(expression: string, lang: string): ResultTable {
  * read the same object; gives the release, which drops it once no screen
  * shows it any more.
  */
-export function holdTable(question: Question): () => void {
+export function holdTable(question: GateQuestion): () => void {
   const key = keyOf(question.input, question.lang);
   if (handedOver.get(key) === question) handedOver.delete(key);
   if (lastRebuilt?.result.question === question) lastRebuilt = undefined;

@@ -5,7 +5,7 @@ import { showSnackBarMessage } from '../helpers/alerts.ts';
 import { putInDisplay } from '../helpers/putInDisplay.ts';
 import { isInputCharacter } from '../models/alphabet.ts';
 import { MAX_FORMULA_LENGTH } from '../models/limits.ts';
-import type { Question } from '../models/question.ts';
+import type { GateQuestion } from '../models/questionGate.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { HOME_PATH, type RouteParams } from './routes.ts';
 import { findResultTable, forgetRefusal, holdTable } from './tableHandOver.ts';
@@ -29,7 +29,7 @@ function canBeShown(formula: string): boolean {
  */
 export function useResultTable(route: {
   readonly read: (params: RouteParams) => string;
-}): Question | undefined {
+}): GateQuestion | undefined {
   const app = useAppProvider();
   const router = useIonRouter();
   const params = useParams();

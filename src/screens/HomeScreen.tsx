@@ -3,7 +3,7 @@ import { PRACTICE_LABEL } from '../const/menuTexts.ts';
 import { clearSnackBars, MESSAGE_ANCHOR_ID, showSnackBarMessage } from '../helpers/alerts.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
 import { withFormula } from '../models/history.ts';
-import { prepareQuestion } from '../models/question.ts';
+import { prepareUnsearchedQuestion } from '../models/questionGate.ts';
 import { ROUTES } from '../navigation/routes.ts';
 import { handOverQuestion } from '../navigation/tableHandOver.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
@@ -30,7 +30,7 @@ export function HomeScreen() {
   const handleGoResult = () =>
     pushOnce(() => {
       const formula = app.input;
-      const prepared = prepareQuestion(formula, app.language);
+      const prepared = prepareUnsearchedQuestion(formula, app.language);
       if (prepared.question === undefined) {
         if (prepared.message !== undefined) showSnackBarMessage(prepared.message);
         return undefined;

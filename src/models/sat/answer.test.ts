@@ -7,10 +7,11 @@ import {
   parityFormula,
   pigeonholeFormula,
 } from '../../../scripts/generatedFormulas.ts';
+import { rowCountOf } from '../pastTable.ts';
 import { prepareTruthTable } from '../prepareTruthTable.ts';
 import { seededRandom } from '../seededRandom.ts';
 import { TruthTable } from '../truthTable.ts';
-import { rowCountOf, searchAnswer, type Witness } from './answer.ts';
+import { searchAnswer, type Witness } from './answer.ts';
 
 function classifyFormula(postfix: string, variables: readonly string[]) {
   const answer = searchAnswer([postfix], false, variables);

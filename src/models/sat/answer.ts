@@ -130,8 +130,3 @@ export function searchAnswer(
     equivalent: differing === undefined ? undefined : differing.witness === undefined,
   };
 }
-
-/** 2^n exactly: a number while it is a safe integer, a bigint past that. */
-export function rowCountOf(operands: number): number | bigint {
-  return operands <= 52 ? 2 ** operands : 2n ** BigInt(operands);
-}

@@ -15,7 +15,7 @@ import {
 } from '../../const/pastTableTexts.ts';
 import { FALSE_IN_ALL, TRUE_IN_ALL } from '../../const/questionTexts.ts';
 import { usePastTableAnswer } from '../../helpers/usePastTableAnswer.ts';
-import type { PastTableQuestion, Witness } from '../../models/pastTable.ts';
+import type { UnsearchedQuestion, Witness } from '../../models/pastTable.ts';
 import type { SearchedAnswer } from '../../models/sat/answer.ts';
 import { showValue } from '../../models/showValue.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
@@ -97,7 +97,7 @@ function Pending({ stopped, onStop }: { stopped: boolean; onStop: () => void }) 
  * proving it where one row can, and why there is no table. The search runs off the main
  * thread and can be stopped.
  */
-export function PastTableBody({ question }: { question: PastTableQuestion }) {
+export function PastTableBody({ question }: { question: UnsearchedQuestion }) {
   const { language, isShow01s } = useAppProvider();
   const [search, stop] = usePastTableAnswer(question.search);
   const { rowCount } = question;
