@@ -1,5 +1,6 @@
-import { connectiveOf, OPERAND_SYMBOLS } from './connectives.ts';
+import { connectiveOf } from './connectives.ts';
 import type { Operator } from './operator.ts';
+import { foldPostfix } from './postfixFold.ts';
 
 /**
  * Whether an operand must be written in parentheses inside the text of the
@@ -56,35 +57,18 @@ export function formulaText(operator: Operator, operand: Written, second?: Writt
   );
 }
 
-const OPERANDS: ReadonlySet<string> = new Set(OPERAND_SYMBOLS);
-
 /**
  * A well-formed postfix text printed as the engine grouped it: every
  * two-operand sub-formula in parentheses except the whole formula. Throws on
  * a postfix text that is not exactly one formula.
  */
 export function readAs(postfix: string): string {
-  const stack: Written[] = [];
-  const pop = (): Written => {
-    const top = stack.pop();
-    if (top === undefined) throw new Error(`not a well-formed postfix: ${postfix}`);
-    return top;
-  };
-  for (const c of postfix) {
-    if (OPERANDS.has(c)) {
-      stack.push({ text: c, operator: undefined });
-      continue;
-    }
-    const connective = connectiveOf(c);
-    if (connective === undefined) throw new Error(`not a connective: ${c}`);
-    const right = pop();
-    const text =
-      connective.arity === 1
-        ? formulaText(connective.operator, right)
-        : formulaText(connective.operator, pop(), right);
-    stack.push({ text, operator: connective.operator });
-  }
-  const [whole, ...rest] = stack;
-  if (whole === undefined || rest.length > 0) throw new Error(`not one formula: ${postfix}`);
-  return whole.text;
+  return foldPostfix<Written>(
+    postfix,
+    (operand) => ({ text: operand, operator: undefined }),
+    ({ operator }, right, left) => ({
+      text: left === undefined ? formulaText(operator, right) : formulaText(operator, left, right),
+      operator,
+    }),
+  ).text;
 }

@@ -14,7 +14,6 @@ import {
 } from '../const/conts.ts';
 import {
   BRACKETS,
-  connectiveOf,
   GROUPED_LOOKUP_ORDER,
   OPERAND_SYMBOLS,
   PRECEDENCE,
@@ -23,6 +22,7 @@ import {
 import { MAX_FORMULA_LENGTH, MAX_OPERANDS } from './limits.ts';
 import type { Operator } from './operator.ts';
 import { constantColumn, PackedColumn, variableColumn } from './packedColumn.ts';
+import { foldPostfix } from './postfixFold.ts';
 import { compileProgram, type Program, runProgram } from './program.ts';
 import { CalculatedRows, type RowSource } from './rows.ts';
 import { StepProcess } from './step.ts';
@@ -200,42 +200,32 @@ export class TruthTable {
   getSteps(postfix: string): void {
     this.steps = [];
     this.#stepNumbers = new Map();
-    const stack: Pending[] = [];
-    const pop = (): Pending => {
-      const top = stack.pop();
-      if (top === undefined) throw new Error(`not a well-formed postfix: ${postfix}`);
-      return top;
-    };
-    for (const c of postfix) {
-      if (OPERANDS.has(c)) {
-        stack.push({ text: c, operator: undefined });
-        continue;
-      }
-      const connective = connectiveOf(c);
-      if (connective === undefined) throw new Error(`not a connective: ${c}`);
-      const right = pop();
-      const left = connective.arity === 1 ? undefined : pop();
-      const step =
-        left === undefined
-          ? new StepProcess({
-              operand: right.text,
-              operator: connective.operator,
-              isUnary: true,
-              operandOperator: right.operator,
-            })
-          : new StepProcess({
-              operand: left.text,
-              secondOperand: right.text,
-              operator: connective.operator,
-              isUnary: false,
-              operandOperator: left.operator,
-              secondOperandOperator: right.operator,
-            });
-      StepProcess.labelIndex += 1;
-      step.number = StepProcess.labelIndex;
-      this._addStep(step);
-      stack.push({ text: step.toString(), operator: connective.operator });
-    }
+    foldPostfix<Pending>(
+      postfix,
+      (operand) => ({ text: operand, operator: undefined }),
+      (connective, right, left) => {
+        const step =
+          left === undefined
+            ? new StepProcess({
+                operand: right.text,
+                operator: connective.operator,
+                isUnary: true,
+                operandOperator: right.operator,
+              })
+            : new StepProcess({
+                operand: left.text,
+                secondOperand: right.text,
+                operator: connective.operator,
+                isUnary: false,
+                operandOperator: left.operator,
+                secondOperandOperator: right.operator,
+              });
+        StepProcess.labelIndex += 1;
+        step.number = StepProcess.labelIndex;
+        this._addStep(step);
+        return { text: step.toString(), operator: connective.operator };
+      },
+    );
   }
 
   /**

@@ -1,4 +1,5 @@
-import { type BinaryTruth, connectiveOf } from '../connectives.ts';
+import type { BinaryTruth } from '../connectives.ts';
+import { foldPostfix } from '../postfixFold.ts';
 
 /**
  * A literal: variable v as 2v (true) or 2v + 1 (negated). Variable 0 is the
@@ -85,27 +86,15 @@ export class Circuit {
 
   /** The literal of a checked postfix formula over this circuit's operands. */
   formula(postfix: string): Lit {
-    const stack: Lit[] = [];
-    const pop = (): Lit => {
-      const top = stack.pop();
-      if (top === undefined) throw new Error(`not a well-formed postfix: ${postfix}`);
-      return top;
-    };
-    for (const c of postfix) {
-      const connective = connectiveOf(c);
-      if (connective === undefined) stack.push(this.operand(c));
-      else if (connective.arity === 1) {
+    return foldPostfix<Lit>(
+      postfix,
+      (operand) => this.operand(operand),
+      (connective, right, left) => {
+        if (connective.arity === 2) return this.apply(connective.truth, left as Lit, right);
         const [r1, r0] = connective.truth;
-        const operand = pop();
-        stack.push(r1 === r0 ? (r1 === 1 ? TRUE : FALSE) : r1 === 1 ? operand : negate(operand));
-      } else {
-        const right = pop();
-        stack.push(this.apply(connective.truth, pop(), right));
-      }
-    }
-    const result = pop();
-    if (stack.length > 0) throw new Error(`not a well-formed postfix: ${postfix}`);
-    return result;
+        return r1 === r0 ? (r1 === 1 ? TRUE : FALSE) : r1 === 1 ? right : negate(right);
+      },
+    );
   }
 
   private _gate(kind: Gate['kind'], a: Lit, b: Lit, sign: number): Lit {
