@@ -8,6 +8,7 @@ import {
   MORE_THAN_ONE_TURNSTILE,
 } from '../const/questionTexts.ts';
 import { FORMULA_SEPARATOR, isInputCharacter, TURNSTILE, usesOnlyAlphabet } from './alphabet.ts';
+import { type Classification, classify } from './classification.ts';
 import { MAX_FORMULA_LENGTH, MAX_OPERANDS } from './limits.ts';
 import { constantColumn, type PackedColumn } from './packedColumn.ts';
 import { pastTableQuestion, type UnsearchedQuestion } from './pastTable.ts';
@@ -38,7 +39,7 @@ interface Shared {
 export type TableQuestion =
   | (Shared & {
       readonly kind: 'formula';
-      readonly verdict: 'tautology' | 'contradiction' | 'contingency';
+      readonly verdict: Classification;
       /** Rows where the formula is false. */
       readonly counterexamples: RowSet;
       readonly critical: undefined;
@@ -237,12 +238,7 @@ function answer(
     const only = column(0);
     const models = setOf(only);
     const counterexamples = setOf(wordwise(only, only, (l) => ~l));
-    const verdict =
-      counterexamples.count === 0
-        ? 'tautology'
-        : models.count === 0
-          ? 'contradiction'
-          : 'contingency';
+    const verdict = classify(counterexamples.count > 0, models.count > 0);
     return {
       ...shared,
       kind: 'formula',

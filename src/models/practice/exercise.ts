@@ -1,3 +1,4 @@
+import { type Classification, classify } from '../classification.ts';
 import type { Bit } from '../connectives.ts';
 import { prepareTruthTable } from '../prepareTruthTable.ts';
 import { drawFormula, type Weights } from './formulaDraw.ts';
@@ -13,7 +14,7 @@ export const EXERCISE_KINDS: readonly ExerciseKind[] = Object.freeze([
   'classify',
 ]);
 
-export type Classification = 'tautology' | 'contradiction' | 'contingency';
+export type { Classification };
 export const CLASSIFICATIONS: readonly Classification[] = Object.freeze([
   'tautology',
   'contradiction',
@@ -80,9 +81,7 @@ export const resultColumn = (exercise: ExerciseBase): number => exercise.columns
 
 function classificationOf(values: readonly Bit[]): Classification {
   const trues = values.reduce<number>((sum, bit) => sum + bit, 0);
-  if (trues === values.length) return 'tautology';
-  if (trues === 0) return 'contradiction';
-  return 'contingency';
+  return classify(trues < values.length, trues > 0);
 }
 
 /** The table of a formula, computed by the engine, as the exercise's columns. */

@@ -1,3 +1,4 @@
+import { type Classification, classify } from '../classification.ts';
 import { Circuit, type Lit, negate } from './circuit.ts';
 import { findRow, type Witness } from './search.ts';
 
@@ -18,7 +19,7 @@ interface SearchedRows {
 export type SearchedAnswer =
   | {
       readonly kind: 'formula';
-      readonly verdict: 'tautology' | 'contradiction' | 'contingency';
+      readonly verdict: Classification;
       /** Rows where the formula is true. */
       readonly models: SearchedRows;
       /** Rows where it is false. */
@@ -99,12 +100,7 @@ export function searchAnswer(
   if (roots.length === 1 && first !== undefined) {
     const models = rowsWhere(first);
     const counterexamples = rowsWhere(negate(first));
-    const verdict =
-      counterexamples.witness === undefined
-        ? 'tautology'
-        : models.witness === undefined
-          ? 'contradiction'
-          : 'contingency';
+    const verdict = classify(counterexamples.witness !== undefined, models.witness !== undefined);
     return {
       kind: 'formula',
       verdict,
