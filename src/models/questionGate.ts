@@ -79,6 +79,15 @@ interface Refusal {
  */
 export type GateQuestion = TableQuestion | UnsearchedQuestion;
 
+/**
+ * The one calculated table a question can be exported or put in normal form
+ * from: a single formula's, within the table's limit. Arguments and sets have
+ * no such table yet, and past the limit there is no table at all.
+ */
+export function singleTableOf(question: GateQuestion | undefined): TruthTable | undefined {
+  return question?.kind === 'formula' && !('search' in question) ? question.tables[0] : undefined;
+}
+
 /** A question let through, or why the input is refused. */
 export type PreparedQuestion<Q = GateQuestion> =
   { readonly question: Q; readonly message?: never } | Refusal;

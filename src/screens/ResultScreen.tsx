@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { RESULT_LABEL, textOf } from '../const/conts.ts';
 import { useMarkedRow } from '../helpers/markedRow.ts';
+import { singleTableOf } from '../models/questionGate.ts';
 import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useResultTable } from '../navigation/useResultTable.ts';
@@ -19,10 +20,7 @@ export function ResultScreen() {
   const { language } = useAppProvider();
   const pushOnce = usePushOnce();
   const question = useResultTable(ROUTES.result);
-  // The exports and the forms know one formula's table; an argument or a set has
-  // neither yet, and past the table's limit there is no table to share.
-  const shareable =
-    question?.kind === 'formula' && !('search' in question) ? question.tables[0] : undefined;
+  const shareable = singleTableOf(question);
   const markedRow = useMarkedRow(question?.input);
 
   // Preloaded once per opening and released when the screen leaves the page

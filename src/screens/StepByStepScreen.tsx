@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { textOf } from '../const/conts.ts';
 import { FORMULA_POSITION } from '../const/questionTexts.ts';
+import { singleTableOf } from '../models/questionGate.ts';
 import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useResultTable } from '../navigation/useResultTable.ts';
@@ -20,9 +21,7 @@ export function StepByStepScreen() {
   const withHeadings = question !== undefined && question.kind !== 'formula';
   // Past the table's limit the steps come without their tables.
   const searched = question !== undefined && 'search' in question;
-  // The exports know one formula's table; an argument or a set has no share
-  // yet, and steps past the table's limit have no tables to share.
-  const shareable = question?.kind === 'formula' && !searched ? question.tables[0] : undefined;
+  const shareable = singleTableOf(question);
   const pushOnce = usePushOnce();
   return (
     <IonPage className="step-by-step-screen">
