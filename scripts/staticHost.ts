@@ -2,7 +2,7 @@
 // (brotli or gzip, as the browser asks), hashed assets cached for a year,
 // every other file revalidated, and the app's page for any path that names
 // no file, so a shared result link opens the app.
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -38,9 +38,31 @@ interface StaticHost {
   close(): Promise<void>;
 }
 
+interface Bodies {
+  readonly br: Buffer;
+  readonly gzip: Buffer;
+  readonly raw: Buffer;
+}
+
 export async function serveStatic(folder: string, port: number): Promise<StaticHost> {
   const root = resolve(folder);
-  const cache = new Map<string, { br: Buffer; gzip: Buffer; raw: Buffer }>();
+  const cache = new Map<string, Bodies>();
+  const compressed = async (path: string): Promise<Bodies> => {
+    const raw = await readFile(path);
+    const bodies = {
+      raw,
+      br: brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+      gzip: gzipSync(raw, { level: 9 }),
+    };
+    cache.set(path, bodies);
+    return bodies;
+  };
+  // Compressed before the first request, as a host serves files it compressed
+  // at deploy time: compressing a large chunk on request would stall the
+  // server for seconds and count as the page's own slowness.
+  for (const entry of await readdir(root, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) await compressed(join(entry.parentPath, entry.name));
+  }
   const server: Server = createServer((request, response) => {
     void (async () => {
       const urlPath = new URL(request.url ?? '/', 'http://host').pathname;
@@ -52,16 +74,7 @@ export async function serveStatic(folder: string, port: number): Promise<StaticH
         return;
       }
       const ext = extname(path);
-      let bodies = cache.get(path);
-      if (bodies === undefined) {
-        const raw = await readFile(path);
-        bodies = {
-          raw,
-          br: brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-          gzip: gzipSync(raw, { level: 9 }),
-        };
-        cache.set(path, bodies);
-      }
+      const bodies = cache.get(path) ?? (await compressed(path));
       const accepted = String(request.headers['accept-encoding'] ?? '');
       const encoding = !COMPRESSIBLE.has(ext)
         ? undefined

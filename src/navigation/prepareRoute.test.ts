@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { prepareRoute } from './prepareRoute.ts';
+import { preloadScreens, prepareRoute } from './prepareRoute.ts';
 import { ROUTES } from './routes.ts';
 
 const loads = {
@@ -43,5 +43,26 @@ describe('prepareRoute', () => {
     );
     await expect(prepareRoute('/settings', routes)).resolves.toBe(false);
     await expect(prepareRoute('/settings', routes)).resolves.toBe(true);
+  });
+});
+
+describe('preloadScreens', () => {
+  it('loads one screen per idle period, in order, going on past a failed download', async () => {
+    loads.steps.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const idle: (() => void)[] = [];
+    preloadScreens(routes, (run) => idle.push(run));
+    const seen: string[][] = [];
+    for (let period = 0; period < 4; period++) {
+      idle.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      seen.push(loadedFor());
+    }
+    expect(seen).toEqual([
+      ['result'],
+      ['result', 'steps'],
+      ['result', 'steps', 'settings'],
+      ['result', 'steps', 'settings'],
+    ]);
+    expect(idle).toEqual([]);
   });
 });

@@ -24,15 +24,33 @@ export async function prepareRoute(
   }
 }
 
-function ignore(): void {
-  // a failed preload is tried again when its screen is opened
-}
+type WhenIdle = (run: () => void) => void;
 
-/** Downloads every split screen once the browser is idle, so opening one never waits for the network. */
-export function preloadScreens(): void {
-  const load = () => {
-    for (const { screen } of SCREEN_ROUTES) screen.preload().catch(ignore);
+const whenIdle: WhenIdle = (run) => {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
+
+/**
+ * Downloads every split screen once the browser is idle, so opening one never
+ * waits for the network. One screen per idle period, in the table's order: a
+ * screen's code is parsed and its style sheet applied when it arrives, and all
+ * of them at once would hold a slow phone's first taps for a second.
+ */
+export function preloadScreens(
+  routes: readonly Loadable[] = SCREEN_ROUTES,
+  idle: WhenIdle = whenIdle,
+): void {
+  const next = (index: number) => {
+    const route = routes[index];
+    if (route === undefined) return;
+    idle(() => {
+      // a failed preload is tried again when its screen is opened
+      route.screen.preload().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
   };
-  if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 200);
+  next(0);
 }
