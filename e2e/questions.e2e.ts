@@ -3,8 +3,12 @@ import { expect, test } from './fixtures.ts';
 import { formulaDisplay, homePage, keyOfText, openHome, snackbar, typeFormula } from './keys.ts';
 import { finalTable, openResult, resultPage, stepsPage, tableTexts } from './resultPages.ts';
 
-const verdicts = (page: Parameters<typeof resultPage>[0]) =>
-  resultPage(page).getByTestId('verdict').allTextContents();
+// The verdict is drawn with the page; waiting for it keeps the reads below from racing the render.
+const verdicts = async (page: Parameters<typeof resultPage>[0]) => {
+  const verdict = resultPage(page).getByTestId('verdict');
+  await verdict.first().waitFor();
+  return verdict.allTextContents();
+};
 const witnesses = (page: Parameters<typeof resultPage>[0]) =>
   resultPage(page).getByTestId('witness').allTextContents();
 const filter = (page: Parameters<typeof resultPage>[0], name: string) =>

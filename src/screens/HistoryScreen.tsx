@@ -1,14 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonBackButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useState } from 'react';
 import { textOf } from '../const/label.ts';
 import {
@@ -22,6 +12,13 @@ import { withoutFormula } from '../models/history.ts';
 import { HOME_PATH } from '../navigation/routes.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { UserPrefences } from '../shared/UserPreferences.ts';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '../widgets/ionic/splitParts.ts';
 import './HistoryScreen.css';
 
 const TRASH = '\uf2ed';

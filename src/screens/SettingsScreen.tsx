@@ -1,16 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonContent, IonLabel, IonPage } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { buildSettings } from '../const/buildSettings.ts';
 import {
@@ -32,6 +20,15 @@ import {
 } from '../shared/settingsChanges.ts';
 import { UserPrefences } from '../shared/UserPreferences.ts';
 import { websiteHost } from '../shared/websiteHost.ts';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '../widgets/ionic/splitParts.ts';
 import { Glyph } from './settings/Glyph.tsx';
 import { LanguageDropdown } from './settings/LanguageDropdown.tsx';
 import { SwitchRow } from './settings/SwitchRow.tsx';

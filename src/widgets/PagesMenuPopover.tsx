@@ -1,4 +1,5 @@
-import { IonContent, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonContent, IonPopover } from '@ionic/react';
+import { IonItem, IonList } from './ionic/splitParts.ts';
 import type { MenuPage } from './PagesMenu.tsx';
 import './PagesMenu.css';
 

@@ -1,4 +1,3 @@
-import { IonButton, IonSpinner } from '@ionic/react';
 import {
   CHOSEN_PRIMES_LABEL,
   ESSENTIAL_LABEL,
@@ -16,6 +15,7 @@ import {
   WORKING_LABEL,
 } from '../../const/formsTexts.ts';
 import type { MinimalFormsDetail } from '../../models/forms.ts';
+import { IonButton, IonSpinner } from '../../widgets/ionic/splitParts.ts';
 import { FormText } from './FormText.tsx';
 import type { FormsState } from './useFormsWork.ts';
 

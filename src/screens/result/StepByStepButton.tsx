@@ -1,5 +1,5 @@
-import { IonButton, IonFab } from '@ionic/react';
 import { STEP_BY_STEP_LABEL, textOf } from '../../const/conts.ts';
+import { IonButton, IonFab } from '../../widgets/ionic/splitParts.ts';
 import './StepByStepButton.css';
 
 /**

@@ -1,5 +1,6 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/splitParts.ts';
 import './TopBar.css';
 
 /** The bar of the result screens: no fill, no shadow, the back arrow and the title in the accent. */

@@ -1,5 +1,6 @@
-import { IonContent, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonContent, IonPopover } from '@ionic/react';
 import { type MouseEvent, useState } from 'react';
+import { IonItem, IonList } from '../../widgets/ionic/splitParts.ts';
 import { Glyph } from './Glyph.tsx';
 
 // In this order, each shown as its bare code.

@@ -1,4 +1,4 @@
-import { IonItem, IonToggle } from '@ionic/react';
+import { IonItem, IonToggle } from '../../widgets/ionic/splitParts.ts';
 import { Glyph } from './Glyph.tsx';
 
 interface SwitchRowProps {

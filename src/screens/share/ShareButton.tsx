@@ -1,10 +1,10 @@
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { textOf } from '../../const/conts.ts';
 import { SHARE_BUTTON_LABEL, SHARE_UNAVAILABLE_MESSAGE } from '../../const/shareTexts.ts';
 import { showSnackBarMessage } from '../../helpers/alerts.ts';
 import type { ExportSource } from '../../models/export/exportTable.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
+import { IonButton } from '../../widgets/ionic/splitParts.ts';
 import type { ShareSubject } from './shareSheet.ts';
 import './ShareButton.css';
 
