@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { RESULT_LABEL, textOf } from '../const/conts.ts';
 import { useMarkedRow } from '../helpers/markedRow.ts';
-import { singleTableOf } from '../models/questionGate.ts';
+import { singleTableOf, tableQuestionOf } from '../models/questionGate.ts';
 import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useResultTable } from '../navigation/useResultTable.ts';
@@ -20,7 +20,8 @@ export function ResultScreen() {
   const { language } = useAppProvider();
   const pushOnce = usePushOnce();
   const question = useResultTable(ROUTES.result);
-  const shareable = singleTableOf(question);
+  const formula = singleTableOf(question);
+  const shareable = tableQuestionOf(question);
   const markedRow = useMarkedRow(question?.input);
 
   // Preloaded once per opening and released when the screen leaves the page
@@ -35,11 +36,13 @@ export function ResultScreen() {
         end={
           shareable === undefined ? undefined : (
             <>
-              <FormsButton
-                language={language}
-                onClick={() => pushOnce(() => ROUTES.forms.build(shareable.expression))}
-              />
-              <ShareButton table={shareable} subject="table" />
+              {formula === undefined ? null : (
+                <FormsButton
+                  language={language}
+                  onClick={() => pushOnce(() => ROUTES.forms.build(formula.expression))}
+                />
+              )}
+              <ShareButton question={shareable} subject="table" />
             </>
           )
         }

@@ -1,15 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { finalDocument, stepsDocument } from './exportTable.ts';
-import { CASES, calculated, expectedFinal, expectedSteps } from './fixtures.ts';
+import {
+  asked,
+  CASES,
+  calculated,
+  expectedFinal,
+  expectedQuestion,
+  expectedSteps,
+  QUESTION_CASES,
+  witnessOf,
+} from './fixtures.ts';
 import { toMarkdown } from './markdown.ts';
 
 /** Reads a Markdown export back: its headings and its pipe tables' cells, unescaped. */
 function parse(markdown: string) {
   const headings: string[] = [];
+  const paragraphs: string[] = [];
   const tables: string[][][] = [];
   let current: string[][] | undefined;
   for (const line of markdown.split('\n')) {
     if (line.startsWith('#')) headings.push(line.replace(/\\(.)/g, '$1'));
+    else if (line !== '' && !line.startsWith('|')) paragraphs.push(line.replace(/\\(.)/g, '$1'));
     if (!line.startsWith('|')) {
       current = undefined;
       continue;
@@ -24,6 +35,7 @@ function parse(markdown: string) {
   }
   return {
     headings,
+    paragraphs,
     tables: tables.map(([header, rule, ...rows]) => ({ header, rule, rows })),
   };
 }
@@ -32,7 +44,7 @@ describe('Markdown export', () => {
   it.each(CASES)('reads back as the final table: $formula, $language, 01s $isShow01s', (c) => {
     const table = calculated(c.formula, c.language);
     const shown = expectedFinal(table, c);
-    const { headings, tables } = parse(toMarkdown(finalDocument(table, c)));
+    const { headings, tables } = parse(toMarkdown(finalDocument(asked(c.formula, c.language), c)));
     expect(headings).toEqual([`### ${c.formula}`]);
     expect(tables).toEqual([
       {
@@ -59,8 +71,23 @@ describe('Markdown export', () => {
     );
   });
 
+  it.each(QUESTION_CASES)(
+    "reads back as an argument's or a set's table and verdict: $input, $language, 01s $isShow01s, witness rows $witness",
+    (c) => {
+      const question = asked(c.input, c.language);
+      const witness = witnessOf(question, c);
+      const document = finalDocument(question, c, witness);
+      const { header, rows } = expectedQuestion(question, c, witness);
+      expect(parse(toMarkdown(document))).toEqual({
+        headings: [`### ${c.input}`],
+        paragraphs: document.lines,
+        tables: [{ header, rule: header.map(() => ':-:'), rows }],
+      });
+    },
+  );
+
   it('escapes the characters that would end a cell or strike the text through', () => {
-    const markdown = toMarkdown(finalDocument(calculated('~(A|B)&!C'), OPTIONS_EN));
+    const markdown = toMarkdown(finalDocument(asked('~(A|B)&!C'), OPTIONS_EN));
     expect(markdown.split('\n')[0]).toBe('### \\~(A\\|B)&!C');
     expect(markdown).toContain('| A | B | C | Result |');
   });
