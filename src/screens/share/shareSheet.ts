@@ -217,7 +217,7 @@ async function presentSheet(
  * Opens the sheet of ways to share the table. Texts are formatted and put on
  * the clipboard inside the tap that chose them, which some browsers require.
  * Past 64 rows the text formats and the image hold the witness rows only, on
- * a second sheet that says which rows they are.
+ * a second sheet headed by which rows they are.
  */
 export async function openShareSheet(request: ShareRequest): Promise<void> {
   const text = (label: ReadonlyMap<string, string>) => textOf(label, request.language) ?? '';
@@ -246,7 +246,7 @@ export async function openShareSheet(request: ShareRequest): Promise<void> {
       const note = witnessNote(witness, MAX_TEXT_ROWS, request.language);
       void sheet
         .onDidDismiss()
-        .then(() => presentSheet(request, text(WITNESS_ROWS_LABEL), note, [...copies, image]));
+        .then(() => presentSheet(request, note, undefined, [...copies, image]));
     },
   };
   const sheet = await presentSheet(request, header, text(WITNESS_OR_CSV_NOTE), [
