@@ -160,6 +160,27 @@ test.describe('share', () => {
     );
   });
 
+  test("share: an argument's step-by-step screen copies each formula's steps", async ({ page }) => {
+    await openResult(page, 'A,¬A⊨B', { language: 'en' }, 'steps');
+    await choose(page, 'Copy as text', stepsPage(page));
+    await expect(snackbar(page, 'Copied')).toBeVisible();
+    // "A" and "B" have no step; the table is over the argument's shared rows
+    expect(await clipboard(page)).toBe(
+      [
+        'A,¬A⊨B',
+        '',
+        'Formula 2, Step 1: Negation: ¬A',
+        'A  Result',
+        '-  ------',
+        'T  F',
+        'T  F',
+        'F  T',
+        'F  T',
+        '',
+      ].join('\n'),
+    );
+  });
+
   test("share: a set's CSV holds its formulas' columns and its marks", async ({ page }) => {
     await openResult(page, 'A⇒B,¬A∨B', { language: 'en', isShow01s: true });
     const download = page.waitForEvent('download');

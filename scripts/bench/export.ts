@@ -74,7 +74,7 @@ const texts = Object.entries(formats).map(([name, format]) => {
   for (let run = 0; run < RUNS * 4; run++) {
     const start = performance.now();
     format(finalDocument(smallQuestion, OPTIONS));
-    format(stepsDocument(small, OPTIONS));
+    format(stepsDocument(smallQuestion, OPTIONS));
     times.push(performance.now() - start);
   }
   return { name, ms: median(times) };

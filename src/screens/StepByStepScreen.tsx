@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { textOf } from '../const/conts.ts';
 import { FORMULA_POSITION } from '../const/questionTexts.ts';
-import { singleTableOf, tableQuestionOf } from '../models/questionGate.ts';
+import { tableQuestionOf } from '../models/questionGate.ts';
 import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useResultTable } from '../navigation/useResultTable.ts';
@@ -21,8 +21,7 @@ export function StepByStepScreen() {
   const withHeadings = question !== undefined && question.kind !== 'formula';
   // Past the table's limit the steps come without their tables.
   const searched = question !== undefined && 'search' in question;
-  // the steps of one formula: an argument's or a set's come per formula
-  const shareable = singleTableOf(question) === undefined ? undefined : tableQuestionOf(question);
+  const shareable = tableQuestionOf(question);
   const pushOnce = usePushOnce();
   return (
     <IonPage className="step-by-step-screen">

@@ -22,7 +22,7 @@ describe('export documents', () => {
     expect(question.rowCount).toBe(rows);
     for (const build of [
       () => finalDocument(question, OPTIONS),
-      () => stepsDocument(table, OPTIONS),
+      () => stepsDocument(question, OPTIONS),
     ]) {
       if (refused) expect(build).toThrow(RangeError);
       else expect(build()).toMatchObject({ expression: formula });
@@ -34,7 +34,7 @@ describe('export documents', () => {
     expect(toText(finalDocument(question, OPTIONS))).toBe(
       '(A)\n\nA  Result\n-  ------\nT  T\nF  F\n',
     );
-    expect(toText(stepsDocument(table, OPTIONS))).toBe('(A)\n');
+    expect(toText(stepsDocument(question, OPTIONS))).toBe('(A)\n');
   });
 
   it("writes a large formula's witness rows, numbered, in its final and its step tables", () => {
@@ -53,7 +53,7 @@ describe('export documents', () => {
         '',
       ].join('\n'),
     );
-    const steps = stepsDocument(table, OPTIONS, witness);
+    const steps = stepsDocument(question, OPTIONS, witness);
     expect(steps.lines).toEqual([note]);
     expect(
       steps.sections.map(({ table: shown }) => ({

@@ -1,4 +1,5 @@
 import { RESULT_LABEL, STEP_LABEL, textOf } from '../../const/conts.ts';
+import { FORMULA_POSITION } from '../../const/questionTexts.ts';
 import { ROW_NUMBER_HEADER } from '../../const/shareTexts.ts';
 import type { TableQuestion } from '../questionGate.ts';
 import { questionTable, verdictLines, witnessLines } from '../questionView.ts';
@@ -197,29 +198,36 @@ export function finalDocument(
   };
 }
 
-/** The formula and every step's table, as the step-by-step screen shows them. */
+/**
+ * The input and every step's table, as the step-by-step screen shows them:
+ * an argument's or a set's formulas in turn, each step's caption after its
+ * formula's position.
+ */
 export function stepsDocument(
-  source: ExportSource,
+  question: TableQuestion,
   options: ExportOptions,
   witness?: WitnessRows,
 ): ExportDocument {
-  checkSize(source.rowCount, witness);
+  checkSize(question.rowCount, witness);
   const stepLabel = textOf(STEP_LABEL, options.language) ?? '';
+  const formulaLabel = textOf(FORMULA_POSITION, options.language) ?? '';
   const resultHeader = textOf(RESULT_LABEL, options.language) ?? '';
   const rows = writtenRows(witness);
-  return {
-    expression: source.expression,
-    lines: noteLines(witness, options),
-    sections: source.steps.map((step) => ({
-      caption: `${stepLabel} ${step.number}: ${operName(step, options.language)}`,
-      formula: step.toString(),
-      table: shownTable(
-        tableColumns(source, getColumnsKeys(step), step.toString(), rows),
-        resultHeader,
-        options,
-      ),
-    })),
-  };
+  const sections = question.tables.flatMap((source, i) =>
+    source.steps.map((step) => {
+      const caption = `${stepLabel} ${step.number}: ${operName(step, options.language)}`;
+      return {
+        caption: question.kind === 'formula' ? caption : `${formulaLabel} ${i + 1}, ${caption}`,
+        formula: step.toString(),
+        table: shownTable(
+          tableColumns(source, getColumnsKeys(step), step.toString(), rows),
+          resultHeader,
+          options,
+        ),
+      };
+    }),
+  );
+  return { expression: question.input, lines: noteLines(witness, options), sections };
 }
 
 /** Every table of the document with its caption line, if any, in order. */

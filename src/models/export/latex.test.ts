@@ -90,7 +90,7 @@ describe('LaTeX export', () => {
       const table = calculated(c.formula, c.language);
       for (const [latex, tables] of [
         [toLatex(finalDocument(asked(c.formula, c.language), c)), [expectedFinal(table, c)]],
-        [toLatex(stepsDocument(table, c)), expectedSteps(table, c)],
+        [toLatex(stepsDocument(asked(c.formula, c.language), c)), expectedSteps(table, c)],
       ] as const) {
         expectCompilable(latex);
         const found = tabulars(latex);

@@ -57,7 +57,7 @@ describe('Markdown export', () => {
 
   it.each(CASES)('reads back as every step table: $formula, $language', (c) => {
     const table = calculated(c.formula, c.language);
-    const { headings, tables } = parse(toMarkdown(stepsDocument(table, c)));
+    const { headings, tables } = parse(toMarkdown(stepsDocument(asked(c.formula, c.language), c)));
     expect(tables.map(({ header, rows }) => ({ keys: header?.slice(0, -1), rows }))).toEqual(
       expectedSteps(table, c),
     );
@@ -85,6 +85,31 @@ describe('Markdown export', () => {
       });
     },
   );
+
+  it.each([
+    { input: 'A∨B,¬A⊨¬B', language: 'es', isShow01s: false },
+    { input: 'A∧B,B,¬A', language: 'en', isShow01s: true },
+  ])("reads back as every step table of an argument's or a set's formulas: $input", (c) => {
+    const question = asked(c.input, c.language);
+    const { headings, tables } = parse(toMarkdown(stepsDocument(question, c)));
+    expect(tables.map(({ header, rows }) => ({ keys: header?.slice(0, -1), rows }))).toEqual(
+      question.tables.flatMap((table) => expectedSteps(table, c)),
+    );
+    // a formula with no connective ("B") has no step
+    expect(headings.slice(1)).toEqual(
+      question.tables.flatMap((table, i) =>
+        table.steps.map(
+          (step) =>
+            `#### ${c.language === 'es' ? 'Fórmula' : 'Formula'} ${i + 1}, ${
+              c.language === 'es' ? 'Paso' : 'Step'
+            } ${step.number}: ${
+              c.language === 'es' ? step.operator.spanishName : step.operator.englishName
+            }: ${step.toString()}`,
+        ),
+      ),
+    );
+    expect(headings.length).toBeGreaterThan(2);
+  });
 
   it('escapes the characters that would end a cell or strike the text through', () => {
     const markdown = toMarkdown(finalDocument(asked('~(A|B)&!C'), OPTIONS_EN));

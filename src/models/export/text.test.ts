@@ -32,7 +32,7 @@ describe('text export', () => {
     const result = c.language === 'es' ? 'Resultado' : 'Result';
     for (const [text, expected] of [
       [toText(finalDocument(asked(c.formula, c.language), c)), [expectedFinal(table, c)]],
-      [toText(stepsDocument(table, c)), expectedSteps(table, c)],
+      [toText(stepsDocument(asked(c.formula, c.language), c)), expectedSteps(table, c)],
     ] as const) {
       const [heading, ...blocks] = text.trimEnd().split('\n\n');
       expect(heading).toBe(c.formula);
@@ -46,9 +46,7 @@ describe('text export', () => {
   });
 
   it('captions each step with its number, connective and text', () => {
-    const text = toText(
-      stepsDocument(calculated('(A⇒B)∧A', 'es'), { language: 'es', isShow01s: true }),
-    );
+    const text = toText(stepsDocument(asked('(A⇒B)∧A', 'es'), { language: 'es', isShow01s: true }));
     expect(text.split('\n\n').map((block) => block.split('\n')[0])).toEqual([
       '(A⇒B)∧A',
       'Paso 1: Condicional/Implicación: A⇒B',

@@ -63,7 +63,7 @@ describe('Typst export', () => {
     const table = calculated(c.formula, c.language);
     for (const [typst, expected] of [
       [toTypst(finalDocument(asked(c.formula, c.language), c)), [expectedFinal(table, c)]],
-      [toTypst(stepsDocument(table, c)), expectedSteps(table, c)],
+      [toTypst(stepsDocument(asked(c.formula, c.language), c)), expectedSteps(table, c)],
     ] as const) {
       expectCompilable(typst);
       const result = c.language === 'es' ? 'Resultado' : 'Result';

@@ -50,7 +50,7 @@ import type { ShareOutcome } from '../../platform/shareOutcome.ts';
 import { paintTable } from '../../widgets/table/paintTable.ts';
 import { writeCsv } from './writeCsv.ts';
 
-/** What is shared: the result screen's final table, or the step-by-step screen's steps (of a formula). */
+/** What is shared: the result screen's final table, or the step-by-step screen's steps. */
 export type ShareSubject = 'table' | 'steps';
 
 interface ShareRequest extends ExportOptions {
@@ -91,9 +91,8 @@ function resultLink(expression: string): string {
 }
 
 function documentOf(request: ShareRequest, witness: WitnessRows | undefined): ExportDocument {
-  const [formula] = request.question.tables;
-  return request.subject === 'steps' && formula !== undefined
-    ? stepsDocument(formula, request, witness)
+  return request.subject === 'steps'
+    ? stepsDocument(request.question, request, witness)
     : finalDocument(request.question, request, witness);
 }
 
