@@ -88,11 +88,6 @@ export function singleTableOf(question: GateQuestion | undefined): TruthTable | 
   return question?.kind === 'formula' && !('search' in question) ? question.tables[0] : undefined;
 }
 
-/** The question if it was answered over its table, which the exports write; past the limit there is none. */
-export function tableQuestionOf(question: GateQuestion | undefined): TableQuestion | undefined {
-  return question === undefined || 'search' in question ? undefined : question;
-}
-
 /** A question let through, or why the input is refused. */
 export type PreparedQuestion<Q = GateQuestion> =
   { readonly question: Q; readonly message?: never } | Refusal;

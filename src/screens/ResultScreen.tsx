@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { RESULT_LABEL, textOf } from '../const/conts.ts';
 import { useMarkedRow } from '../helpers/markedRow.ts';
-import { singleTableOf, tableQuestionOf } from '../models/questionGate.ts';
+import { singleTableOf } from '../models/questionGate.ts';
 import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useResultTable } from '../navigation/useResultTable.ts';
@@ -21,7 +21,8 @@ export function ResultScreen() {
   const pushOnce = usePushOnce();
   const question = useResultTable(ROUTES.result);
   const formula = singleTableOf(question);
-  const shareable = tableQuestionOf(question);
+  // any question over its table; past the table's limit there is none to share
+  const shareable = question === undefined || 'search' in question ? undefined : question;
   const markedRow = useMarkedRow(question?.input);
 
   // Preloaded once per opening and released when the screen leaves the page
