@@ -245,7 +245,8 @@ export async function openShareSheet(request: ShareRequest): Promise<void> {
       const note = witnessNote(witness, MAX_TEXT_ROWS, request.language);
       void sheet
         .onDidDismiss()
-        .then(() => presentSheet(request, note, undefined, [...copies, image]));
+        .then(() => presentSheet(request, note, undefined, [...copies, image]))
+        .catch(() => report('refused', request.language));
     },
   };
   const sheet = await presentSheet(request, header, text(WITNESS_OR_CSV_NOTE), [
