@@ -116,10 +116,13 @@ test.describe('share', () => {
     await expect(snackbar(page, 'Downloaded')).toBeVisible();
   });
 
-  test('share: a large table offers only the CSV and the link, and a stopped CSV is dropped', async ({
+  test('share: a large table without witness rows offers only the CSV and the link, and a stopped CSV is dropped', async ({
     page,
   }) => {
-    await openResult(page, Array.from('ABCDEFGHIJKLMNOPQRST').join('∧'), { language: 'en' });
+    // a tautology: every row alike, so no row stands out as a witness
+    await openResult(page, `¬A∨${Array.from('ABCDEFGHIJKLMNOPQRST').join('∨')}`, {
+      language: 'en',
+    });
     await resultPage(page).getByRole('button', { name: 'Share' }).click();
     await expect(sheet(page).getByRole('button')).toHaveText(['CSV file', 'Link', 'Cancel']);
     await expect(sheet(page)).toContainText('More than 64 rows: CSV file or link only');
@@ -133,6 +136,119 @@ test.describe('share', () => {
     await progress.getByRole('button', { name: 'Stop' }).click();
     await expect(snackbar(page, 'CSV stopped')).toBeVisible();
     expect(downloads).toBe(0);
+  });
+
+  test("share: an argument's text carries its columns and verdict", async ({ page }) => {
+    await openResult(page, 'A∨B,¬A⊨¬B', { language: 'es' });
+    await choose(page, 'Copiar como texto');
+    await expect(snackbar(page, 'Copiado')).toBeVisible();
+    expect(await clipboard(page)).toBe(
+      [
+        'A∨B,¬A⊨¬B',
+        'Argumento inválido',
+        'Filas críticas: 1 de 4; fila 3: A=F, B=V',
+        'Contraejemplos: 1 de 4 filas; fila 3: A=F, B=V',
+        '',
+        'A  B  A∨B  ¬A  ¬B  Crítica',
+        '-  -  ---  --  --  -------',
+        'V  V  V    F   F   F',
+        'V  F  V    F   V   F',
+        'F  V  V    V   F   V',
+        'F  F  F    V   V   F',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test("share: an argument's step-by-step screen copies each formula's steps", async ({ page }) => {
+    await openResult(page, 'A,¬A⊨B', { language: 'en' }, 'steps');
+    await choose(page, 'Copy as text', stepsPage(page));
+    await expect(snackbar(page, 'Copied')).toBeVisible();
+    // "A" and "B" have no step; the table is over the argument's shared rows
+    expect(await clipboard(page)).toBe(
+      [
+        'A,¬A⊨B',
+        '',
+        'Formula 2, Step 1: Negation: ¬A',
+        'A  Result',
+        '-  ------',
+        'T  F',
+        'T  F',
+        'F  T',
+        'F  T',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test("share: a set's CSV holds its formulas' columns and its marks", async ({ page }) => {
+    await openResult(page, 'A⇒B,¬A∨B', { language: 'en', isShow01s: true });
+    const download = page.waitForEvent('download');
+    await choose(page, 'CSV file');
+    expect(await readFile(await (await download).path(), 'utf8')).toBe(
+      '\uFEFFA,B,A⇒B,¬A∨B,Model\r\n1,1,1,1,1\r\n1,0,0,0,0\r\n0,1,1,1,1\r\n0,0,1,1,1\r\n',
+    );
+  });
+
+  test('share: past 64 rows the text formats and the image hold the witness rows only', async ({
+    page,
+  }) => {
+    // 256 rows; the counterexamples are rows 2, 4, …, 254 (H false, some premise letter true)
+    await openResult(page, 'A∨B∨C∨D∨E∨F∨G⊨H', { language: 'en' });
+    await resultPage(page).getByRole('button', { name: 'Share' }).click();
+    await expect(sheet(page)).toContainText('More than 64 rows: witness rows, CSV file or link');
+    await expect(sheet(page).getByRole('button')).toHaveText([
+      'Witness rows only',
+      'CSV file',
+      'Link',
+      'Cancel',
+    ]);
+    await sheet(page).getByRole('button', { name: 'Witness rows only' }).click();
+    const witnessSheet = page.locator('ion-action-sheet', { hasText: 'Witness rows only (' });
+    await expect(witnessSheet).toContainText(
+      'Witness rows only (Counterexamples): the first 64 of 127, of the 256 rows',
+    );
+    await expect(witnessSheet.getByRole('button')).toHaveText([
+      'Copy as text',
+      'Copy as Markdown',
+      'Copy as LaTeX',
+      'Copy as Typst',
+      'Image (PNG)',
+      'Cancel',
+    ]);
+    await witnessSheet.getByRole('button', { name: 'Copy as Markdown' }).click();
+    await expect(snackbar(page, 'Copied')).toBeVisible();
+    const lines = (await clipboard(page)).split('\n');
+    expect(lines.slice(0, 8)).toEqual([
+      '### A∨B∨C∨D∨E∨F∨G⊨H',
+      '',
+      'Invalid argument',
+      '',
+      'Critical rows: 254 of 256; row 1: A=T, B=T, C=T, D=T, E=T, F=T, G=T, H=T',
+      '',
+      'Counterexamples: 127 of 256 rows; row 2: A=T, B=T, C=T, D=T, E=T, F=T, G=T, H=F',
+      '',
+    ]);
+    const rows = lines.filter((line) => line.startsWith('| ')).slice(2);
+    expect(rows).toHaveLength(64);
+    // each row keeps its number in the whole table, first and last written
+    expect(lines).toContain(
+      '| Row | A | B | C | D | E | F | G | H | A∨B∨C∨D∨E∨F∨G | H | Critical |',
+    );
+    expect([rows[0], rows.at(-1)]).toEqual([
+      '| 2 | T | T | T | T | T | T | T | F | T | F | T |',
+      '| 128 | T | F | F | F | F | F | F | F | T | F | T |',
+    ]);
+
+    // the image: the heading, four lines (the verdict, two witness lines, which
+    // rows), the header and the 64 rows, at twice their size
+    await resultPage(page).getByRole('button', { name: 'Share' }).click();
+    await sheet(page).getByRole('button', { name: 'Witness rows only' }).click();
+    const download = page.waitForEvent('download');
+    await witnessSheet.getByRole('button', { name: 'Image (PNG)' }).click();
+    const png = await readFile(await (await download).path());
+    const image = await decodePng(page, png, []);
+    expect(image.height).toBe((16 + 32 + 4 * 22 + 65 * 40 + 16) * 2);
   });
 
   const REFUSALS = [

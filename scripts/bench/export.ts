@@ -1,14 +1,21 @@
 // The CSV of a 2^20-row table of 20 variables: the whole file, and the
 // longest single chunk, which is how long the screen goes without drawing
-// (the writer yields between chunks). Also each text format on a 64-row
-// table with every step, the largest they take.
+// (the writer yields between chunks); the same for an argument of 20
+// variables, whose marking column is computed row by row. Also each text
+// format on a 64-row table with every step, the largest they take.
 import { csvChunks } from '../../src/models/export/csv.ts';
-import { finalDocument, stepsDocument } from '../../src/models/export/exportTable.ts';
+import {
+  finalDocument,
+  finalTableOf,
+  formulaTable,
+  stepsDocument,
+} from '../../src/models/export/exportTable.ts';
 import { toLatex } from '../../src/models/export/latex.ts';
 import { toMarkdown } from '../../src/models/export/markdown.ts';
 import { toText } from '../../src/models/export/text.ts';
 import { toTypst } from '../../src/models/export/typst.ts';
 import { prepareTruthTable } from '../../src/models/prepareTruthTable.ts';
+import { prepareQuestion } from '../../src/models/question.ts';
 
 const RUNS = 5;
 // the whole file runs behind a progress sign; what must stay short is one chunk
@@ -27,38 +34,57 @@ function calculated(formula: string) {
 const median = (values: number[]) =>
   values.sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-const big = calculated(Array.from('ABCDEFGHIJKLMNOPQRST').join('⊕'));
-const whole: number[] = [];
-const longest: number[] = [];
-for (let run = 0; run < RUNS; run++) {
-  const start = performance.now();
-  let last = start;
-  let chunkMax = 0;
-  for (const _ of csvChunks(big, OPTIONS)) {
-    const now = performance.now();
-    chunkMax = Math.max(chunkMax, now - last);
-    last = now;
-  }
-  whole.push(performance.now() - start);
-  longest.push(chunkMax);
+function asked(input: string) {
+  const { question } = prepareQuestion(input, 'es');
+  if (question === undefined || 'search' in question) throw new Error(`refused: ${input}`);
+  return question;
 }
 
-const small = calculated('~(A∧B)⇒{C￩D}∨[E⊼F]');
+/** The median time of the whole file and of its longest chunk. */
+function timeCsv(table: Parameters<typeof csvChunks>[0]) {
+  const whole: number[] = [];
+  const longest: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const start = performance.now();
+    let last = start;
+    let chunkMax = 0;
+    for (const _ of csvChunks(table, OPTIONS)) {
+      const now = performance.now();
+      chunkMax = Math.max(chunkMax, now - last);
+      last = now;
+    }
+    whole.push(performance.now() - start);
+    longest.push(chunkMax);
+  }
+  return { whole: median(whole), longest: median(longest) };
+}
+
+const letters = Array.from('ABCDEFGHIJKLMNOPQRST');
+const formulaCsv = timeCsv(formulaTable(calculated(letters.join('⊕')), 'es'));
+const argumentCsv = timeCsv(
+  finalTableOf(asked(`${letters.slice(0, 10).join('∨')},${letters.slice(10).join('∧')}⊨A⇒T`), 'es'),
+);
+
+const smallInput = '~(A∧B)⇒{C￩D}∨[E⊼F]';
+const small = calculated(smallInput);
+const smallQuestion = asked(smallInput);
 const formats = { toText, toMarkdown, toLatex, toTypst };
 const texts = Object.entries(formats).map(([name, format]) => {
   const times: number[] = [];
   for (let run = 0; run < RUNS * 4; run++) {
     const start = performance.now();
-    format(finalDocument(small, OPTIONS));
-    format(stepsDocument(small, OPTIONS));
+    format(finalDocument(smallQuestion, OPTIONS));
+    format(stepsDocument(smallQuestion, OPTIONS));
     times.push(performance.now() - start);
   }
   return { name, ms: median(times) };
 });
 
 const rows = [
-  { what: 'CSV, 2^20 rows × 21 columns', ms: median(whole), target: CSV_TARGET_MS },
-  { what: 'CSV, longest chunk', ms: median(longest), target: CHUNK_TARGET_MS },
+  { what: 'CSV, 2^20 rows × 21 columns', ms: formulaCsv.whole, target: CSV_TARGET_MS },
+  { what: 'CSV, longest chunk', ms: formulaCsv.longest, target: CHUNK_TARGET_MS },
+  { what: 'CSV, argument, 2^20 rows × 24 columns', ms: argumentCsv.whole, target: CSV_TARGET_MS },
+  { what: 'CSV, argument, longest chunk', ms: argumentCsv.longest, target: CHUNK_TARGET_MS },
   ...texts.map(({ name, ms }) => ({
     what: `${name}, 64 rows, final + steps`,
     ms,

@@ -26,3 +26,21 @@ export const SHARE_UNAVAILABLE_MESSAGE = label(
   'No se pudo abrir. Inténtelo de nuevo.',
   'Could not open. Try again.',
 );
+
+// A table past 64 rows: the text formats and the image keep its witness rows.
+export const WITNESS_ROWS_LABEL = label('Solo filas testigo', 'Witness rows only');
+export const WITNESS_OR_CSV_NOTE = label(
+  'Más de 64 filas: filas testigo, archivo CSV o enlace',
+  'More than 64 rows: witness rows, CSV file or link',
+);
+/** Heads the column of the row numbers when only some rows are written. */
+export const ROW_NUMBER_HEADER = label('Fila', 'Row');
+// {set}: the row filter's names of the rows kept; {k} of the table's {n} rows, {m} written.
+export const WITNESS_ROWS_NOTE = label(
+  'Solo filas testigo ({set}): {k} de las {n} filas',
+  'Witness rows only ({set}): {k} of the {n} rows',
+);
+export const FIRST_WITNESS_ROWS_NOTE = label(
+  'Solo filas testigo ({set}): las primeras {m} de {k}, de las {n} filas',
+  'Witness rows only ({set}): the first {m} of {k}, of the {n} rows',
+);

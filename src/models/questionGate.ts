@@ -80,9 +80,9 @@ interface Refusal {
 export type GateQuestion = TableQuestion | UnsearchedQuestion;
 
 /**
- * The one calculated table a question can be exported or put in normal form
- * from: a single formula's, within the table's limit. Arguments and sets have
- * no such table yet, and past the limit there is no table at all.
+ * The one calculated table a question can be put in normal form from: a
+ * single formula's, within the table's limit. Arguments and sets have no
+ * such table, and past the limit there is no table at all.
  */
 export function singleTableOf(question: GateQuestion | undefined): TruthTable | undefined {
   return question?.kind === 'formula' && !('search' in question) ? question.tables[0] : undefined;

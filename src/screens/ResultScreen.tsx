@@ -20,7 +20,9 @@ export function ResultScreen() {
   const { language } = useAppProvider();
   const pushOnce = usePushOnce();
   const question = useResultTable(ROUTES.result);
-  const shareable = singleTableOf(question);
+  const formula = singleTableOf(question);
+  // any question over its table; past the table's limit there is none to share
+  const shareable = question === undefined || 'search' in question ? undefined : question;
   const markedRow = useMarkedRow(question?.input);
 
   // Preloaded once per opening and released when the screen leaves the page
@@ -35,11 +37,13 @@ export function ResultScreen() {
         end={
           shareable === undefined ? undefined : (
             <>
-              <FormsButton
-                language={language}
-                onClick={() => pushOnce(() => ROUTES.forms.build(shareable.expression))}
-              />
-              <ShareButton table={shareable} subject="table" />
+              {formula === undefined ? null : (
+                <FormsButton
+                  language={language}
+                  onClick={() => pushOnce(() => ROUTES.forms.build(formula.expression))}
+                />
+              )}
+              <ShareButton question={shareable} subject="table" />
             </>
           )
         }

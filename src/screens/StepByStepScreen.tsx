@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { textOf } from '../const/conts.ts';
 import { FORMULA_POSITION } from '../const/questionTexts.ts';
-import { singleTableOf } from '../models/questionGate.ts';
 import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useResultTable } from '../navigation/useResultTable.ts';
@@ -21,7 +20,8 @@ export function StepByStepScreen() {
   const withHeadings = question !== undefined && question.kind !== 'formula';
   // Past the table's limit the steps come without their tables.
   const searched = question !== undefined && 'search' in question;
-  const shareable = singleTableOf(question);
+  // steps past the table's limit have no tables to share
+  const shareable = question === undefined || searched ? undefined : question;
   const pushOnce = usePushOnce();
   return (
     <IonPage className="step-by-step-screen">
@@ -29,7 +29,7 @@ export function StepByStepScreen() {
         title={question?.input ?? ''}
         defaultHref={question === undefined ? HOME_PATH : ROUTES.result.build(question.input)}
         end={
-          shareable === undefined ? undefined : <ShareButton table={shareable} subject="steps" />
+          shareable === undefined ? undefined : <ShareButton question={shareable} subject="steps" />
         }
       />
       <IonContent>

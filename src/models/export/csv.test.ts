@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CSV_ROWS_PER_CHUNK, csvChunks, csvField } from './csv.ts';
-import { CASES, calculated, expectedFinal } from './fixtures.ts';
+import { finalTableOf, formulaTable } from './exportTable.ts';
+import {
+  asked,
+  CASES,
+  calculated,
+  expectedFinal,
+  expectedQuestion,
+  QUESTION_CASES,
+} from './fixtures.ts';
 
 /** An RFC 4180 reader: quoted fields, doubled quotes, CRLF line ends. */
 function parseCsv(text: string): string[][] {
@@ -36,11 +44,21 @@ function parseCsv(text: string): string[][] {
 describe('CSV export', () => {
   it.each(CASES)('reads back as the final table: $formula, $language, 01s $isShow01s', (c) => {
     const table = calculated(c.formula, c.language);
-    const [header, ...rows] = parseCsv([...csvChunks(table, c)].join(''));
+    const [header, ...rows] = parseCsv([...csvChunks(formulaTable(table, c.language), c)].join(''));
     // the formula heads the result column; no heading line, no label
     expect(header).toEqual([...table.variables, c.formula]);
     expect(rows).toEqual(expectedFinal(table, c).rows);
   });
+
+  it.each(QUESTION_CASES)(
+    "reads back as an argument's or a set's every row, without its verdict: $input, $language",
+    (c) => {
+      const question = asked(c.input, c.language);
+      const csv = [...csvChunks(finalTableOf(question, c.language), c, 3)].join('');
+      const { header, rows } = expectedQuestion(question, c);
+      expect(parseCsv(csv)).toEqual([header, ...rows]);
+    },
+  );
 
   it('reads columns of any kind the table view reads, plain lists included', () => {
     const table = calculated('~(A|B)&!C');
@@ -49,14 +67,16 @@ describe('CSV export', () => {
       columns: new Map([...table.columns].map(([key, c]) => [key, [...c]])),
     };
     const options = { language: 'es', isShow01s: true };
-    expect([...csvChunks(plain, options, 3)].join('')).toBe(
-      [...csvChunks(table, options)].join(''),
+    expect([...csvChunks(formulaTable(plain, 'es'), options, 3)].join('')).toBe(
+      [...csvChunks(formulaTable(table, 'es'), options)].join(''),
     );
   });
 
   it('writes whole lines in every chunk, the header first', () => {
     const table = calculated('A∧B∧C∧D∧E');
-    const chunks = [...csvChunks(table, { language: 'en', isShow01s: true }, 5)];
+    const chunks = [
+      ...csvChunks(formulaTable(table, 'en'), { language: 'en', isShow01s: true }, 5),
+    ];
     // 32 rows in chunks of 5: the header, six full chunks and one of 2
     expect(chunks.map((chunk) => chunk.split('\r\n').length - 1)).toEqual([1, 5, 5, 5, 5, 5, 5, 2]);
     expect(chunks.every((chunk) => chunk.endsWith('\r\n'))).toBe(true);
@@ -87,7 +107,10 @@ describe('CSV export', () => {
     };
     const before = used();
     let peak = 0;
-    for (const chunk of csvChunks(table, { language: 'es', isShow01s: false })) {
+    for (const chunk of csvChunks(formulaTable(table, 'es'), {
+      language: 'es',
+      isShow01s: false,
+    })) {
       const bytes = encoder.encode(chunk);
       parts.push(bytes);
       size += bytes.length;

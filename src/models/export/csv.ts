@@ -1,5 +1,5 @@
 import { type ColumnView, PackedColumn } from '../packedColumn.ts';
-import { type ExportOptions, type ExportSource, finalColumns, valueTexts } from './exportTable.ts';
+import { type ExportOptions, type FinalTable, finalColumns, valueTexts } from './exportTable.ts';
 
 /**
  * Rows per chunk: a chunk is a few hundred kilobytes at most, small enough
@@ -31,19 +31,20 @@ function wordsOf(column: ColumnView): Uint32Array {
 
 /**
  * The final table as CSV, in chunks: first the header (the variables, then
- * the formula heading its column), then the rows, `rowsPerChunk` at a time,
- * each chunk a whole number of lines. Nothing is computed before it is asked
- * for, so a caller can stop between two chunks.
+ * a formula's text heading its column, or an argument's or a set's formulas
+ * and marking column), then every row, `rowsPerChunk` at a time, each chunk a
+ * whole number of lines. Nothing is computed before it is asked for, so a
+ * caller can stop between two chunks.
  */
 export function* csvChunks(
-  source: ExportSource,
+  table: FinalTable,
   options: ExportOptions,
   rowsPerChunk: number = CSV_ROWS_PER_CHUNK,
 ): Generator<string, void, undefined> {
-  const columns = finalColumns(source);
+  const columns = finalColumns(table);
   const words = [...columns.values, columns.result].map(wordsOf);
   const { one, zero } = valueTexts(options);
-  yield BOM + [...source.variables, source.expression].map(csvField).join(',') + EOL;
+  yield BOM + [...table.keys, table.csvResultHeader].map(csvField).join(',') + EOL;
   const [shownOne, shownZero] = [csvField(one), csvField(zero)];
   for (let start = 0; start < columns.rowCount; start += rowsPerChunk) {
     const end = Math.min(start + rowsPerChunk, columns.rowCount);

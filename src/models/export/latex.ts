@@ -1,5 +1,12 @@
+import { FORMULA_SEPARATOR, TURNSTILE } from '../alphabet.ts';
 import { connectiveOf } from '../connectives.ts';
-import { type ExportDocument, type ShownTable, tablesOf } from './exportTable.ts';
+import {
+  type ExportDocument,
+  headerCells,
+  rowCells,
+  type ShownTable,
+  tablesOf,
+} from './exportTable.ts';
 
 interface LatexSymbol {
   /** The math-mode macro that writes the connective. */
@@ -41,12 +48,19 @@ export const LATEX_CONNECTIVES: ReadonlyMap<string, LatexSymbol> = new Map([
   ['⇔', base('\\Leftrightarrow')],
 ]);
 
+// An argument's or a set's input: math mode spaces a comma as punctuation
+// and \models, LaTeX's own, as a relation.
 const MATH_ESCAPES: ReadonlyMap<string, string> = new Map([
   ['{', '\\{'],
   ['}', '\\}'],
+  [FORMULA_SEPARATOR, ', '],
+  [TURNSTILE, ' \\models '],
 ]);
 
-/** A formula as the contents of math mode: connectives as macros, spaced, braces escaped. */
+/**
+ * A formula, or a question's input, as the contents of math mode:
+ * connectives as macros, spaced, braces escaped.
+ */
 export function latexFormula(formula: string): string {
   let math = '';
   for (const character of formula) {
@@ -79,14 +93,11 @@ function latexText(text: string): string {
 }
 
 function tabular(table: ShownTable): string[] {
-  const header = [
-    ...table.keys.map((key) => `$${latexFormula(key)}$`),
-    latexText(table.resultHeader),
-  ];
+  const header = headerCells(table, (key) => `$${latexFormula(key)}$`, latexText);
   const lines = [`\\begin{tabular}{|${header.map(() => 'c').join('|')}|}`, '\\hline'];
   lines.push(`${header.join(' & ')} \\\\`, '\\hline');
   for (let index = 0; index < table.rowCount; index++) {
-    lines.push(`${table.row(index).map(latexText).join(' & ')} \\\\`);
+    lines.push(`${rowCells(table, index).map(latexText).join(' & ')} \\\\`);
   }
   lines.push('\\hline', '\\end{tabular}');
   return lines;
@@ -100,14 +111,17 @@ function needsAmssymb(document: ExportDocument): boolean {
 }
 
 /**
- * A LaTeX fragment to paste into a document's body: the formula as a line of
- * its own, then a plain tabular per table. A first comment says when the
- * document needs amssymb.
+ * A LaTeX fragment to paste into a document's body: the input as a line of
+ * its own and its lines as a paragraph, then a plain tabular per table. A
+ * first comment says when the document needs amssymb.
  */
 export function toLatex(document: ExportDocument): string {
   const blocks: string[] = [];
   if (needsAmssymb(document)) blocks.push('% needs \\usepackage{amssymb} in the preamble');
   blocks.push(`\\noindent $${latexFormula(document.expression)}$`);
+  // one paragraph, a line each
+  if (document.lines.length > 0)
+    blocks.push(`\\noindent ${document.lines.map(latexText).join('\\\\\n')}`);
   for (const { caption, table } of tablesOf(document)) {
     const lines = tabular(table);
     if (caption !== undefined) {

@@ -1,4 +1,10 @@
-import { type ExportDocument, type ShownTable, tablesOf } from './exportTable.ts';
+import {
+  type ExportDocument,
+  headerCells,
+  rowCells,
+  type ShownTable,
+  tablesOf,
+} from './exportTable.ts';
 
 // "|" would end a table cell and "~" strike text through (GitHub's flavour);
 // the others are escaped so no formula ever turns into emphasis or a link.
@@ -11,15 +17,22 @@ function escapeMarkdown(text: string): string {
 
 function tableLines(table: ShownTable): string[] {
   const row = (cells: readonly string[]) => `| ${cells.map(escapeMarkdown).join(' | ')} |`;
-  const header = [...table.keys, table.resultHeader];
+  const header = headerCells(table, (key) => key);
   const lines = [row(header), `|${header.map(() => ' :-: ').join('|')}|`];
-  for (let index = 0; index < table.rowCount; index++) lines.push(row(table.row(index)));
+  for (let index = 0; index < table.rowCount; index++) lines.push(row(rowCells(table, index)));
   return lines;
 }
 
-/** A pipe table per table, under the formula as a heading and each step's caption as a smaller one. */
+/**
+ * A pipe table per table, under the input as a heading and its lines, and
+ * each step's caption as a smaller heading.
+ */
 export function toMarkdown(document: ExportDocument): string {
-  const blocks = [`### ${escapeMarkdown(document.expression)}`];
+  // each line a paragraph of its own: a line break inside one would need markup
+  const blocks = [
+    `### ${escapeMarkdown(document.expression)}`,
+    ...document.lines.map(escapeMarkdown),
+  ];
   for (const { caption, table } of tablesOf(document)) {
     if (caption !== undefined) {
       blocks.push(`#### ${escapeMarkdown(caption.caption)}: ${escapeMarkdown(caption.formula)}`);

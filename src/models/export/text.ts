@@ -1,4 +1,10 @@
-import { type ExportDocument, type ShownTable, tablesOf } from './exportTable.ts';
+import {
+  type ExportDocument,
+  headerCells,
+  rowCells,
+  type ShownTable,
+  tablesOf,
+} from './exportTable.ts';
 
 // Two spaces keep neighbouring columns apart in a proportional chat font too.
 const GAP = '  ';
@@ -15,8 +21,8 @@ function padded(text: string, width: number): string {
 }
 
 function tableLines(table: ShownTable): string[] {
-  const header = [...table.keys, table.resultHeader];
-  const rows = Array.from({ length: table.rowCount }, (_, index) => table.row(index));
+  const header = headerCells(table, (key) => key);
+  const rows = Array.from({ length: table.rowCount }, (_, index) => rowCells(table, index));
   const widths = header.map((text, column) =>
     Math.max(visibleLength(text), ...rows.map((row) => visibleLength(row[column] ?? ''))),
   );
@@ -28,9 +34,9 @@ function tableLines(table: ShownTable): string[] {
   return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)];
 }
 
-/** Plain text for chats: the formula, then each table with its columns aligned with spaces. */
+/** Plain text for chats: the input and its lines, then each table with its columns aligned with spaces. */
 export function toText(document: ExportDocument): string {
-  const blocks = [document.expression];
+  const blocks = [[document.expression, ...document.lines].join('\n')];
   for (const { caption, table } of tablesOf(document)) {
     const lines = tableLines(table);
     if (caption !== undefined) lines.unshift(`${caption.caption}: ${caption.formula}`);

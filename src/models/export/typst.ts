@@ -1,5 +1,12 @@
+import { FORMULA_SEPARATOR, TURNSTILE } from '../alphabet.ts';
 import { connectiveOf } from '../connectives.ts';
-import { type ExportDocument, type ShownTable, tablesOf } from './exportTable.ts';
+import {
+  type ExportDocument,
+  headerCells,
+  rowCells,
+  type ShownTable,
+  tablesOf,
+} from './exportTable.ts';
 
 /**
  * Symbols Typst's math mode would misread or its math font lacks, written as
@@ -16,9 +23,15 @@ const TYPST_SYMBOLS: ReadonlyMap<string, string> = new Map([
   // verum and falsum are ordinary symbols to Typst: "med" gives them a binary operator's room
   ['┲', 'med ⊤ med'],
   ['┹', 'med ⊥ med'],
+  // an argument's or a set's input
+  [FORMULA_SEPARATOR, ', '],
+  [TURNSTILE, ' ⊨ '],
 ]);
 
-/** A formula as the contents of Typst math: Unicode connectives, spaced so no letters run together. */
+/**
+ * A formula, or a question's input, as the contents of Typst math: Unicode
+ * connectives, spaced so no letters run together.
+ */
 export function typstFormula(formula: string): string {
   let math = '';
   for (const character of formula) {
@@ -43,10 +56,11 @@ function cell(content: string): string {
 }
 
 function table(shown: ShownTable): string[] {
-  const header = [
-    ...shown.keys.map((key) => cell(`$${typstFormula(key)}$`)),
-    cell(typstText(shown.resultHeader)),
-  ];
+  const header = headerCells(
+    shown,
+    (key) => cell(`$${typstFormula(key)}$`),
+    (text) => cell(typstText(text)),
+  );
   const lines = [
     '#table(',
     `  columns: ${header.length},`,
@@ -54,15 +68,16 @@ function table(shown: ShownTable): string[] {
     `  table.header(${header.join(', ')}),`,
   ];
   for (let index = 0; index < shown.rowCount; index++) {
-    lines.push(`  ${shown.row(index).map(typstText).map(cell).join(', ')},`);
+    lines.push(`  ${rowCells(shown, index).map(typstText).map(cell).join(', ')},`);
   }
   lines.push(')');
   return lines;
 }
 
-/** Typst markup to paste into a document: the formula as a heading, a table(…) per table. */
+/** Typst markup to paste into a document: the input as a heading, its lines, a table(…) per table. */
 export function toTypst(document: ExportDocument): string {
-  const blocks = [`=== $${typstFormula(document.expression)}$`];
+  // each line a paragraph of its own
+  const blocks = [`=== $${typstFormula(document.expression)}$`, ...document.lines.map(typstText)];
   for (const { caption, table: shown } of tablesOf(document)) {
     if (caption !== undefined) {
       blocks.push(`${typstText(caption.caption)}: $${typstFormula(caption.formula)}$`);

@@ -20,7 +20,7 @@ import type { SearchedAnswer } from '../../models/sat/answer.ts';
 import { showValue } from '../../models/showValue.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
 import './PastTableBody.css';
-import { verdictLines } from './questionView.ts';
+import { verdictLines } from '../../models/questionView.ts';
 import { ReadAs } from './ReadAs.tsx';
 
 /** "A=V, B=F, …": every variable in table order, its value as the 1/0 setting says. */

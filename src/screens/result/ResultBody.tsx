@@ -6,18 +6,18 @@ import {
   textOf,
 } from '../../const/conts.ts';
 import type { TableQuestion } from '../../models/question.ts';
-import { showValue } from '../../models/showValue.ts';
-import { useAppProvider } from '../../provider/appContext.tsx';
-import { FormulaPieces } from '../../widgets/FormulaPieces.tsx';
-import { TableWidget } from '../../widgets/TableWidget.tsx';
-import type { RowMark } from '../../widgets/table/FullTable.tsx';
 import {
   type FilterId,
   filterOptions,
   holdsRow,
   questionTable,
   verdictLines,
-} from './questionView.ts';
+} from '../../models/questionView.ts';
+import { showValue } from '../../models/showValue.ts';
+import { useAppProvider } from '../../provider/appContext.tsx';
+import { FormulaPieces } from '../../widgets/FormulaPieces.tsx';
+import { TableWidget } from '../../widgets/TableWidget.tsx';
+import type { RowMark } from '../../widgets/table/FullTable.tsx';
 import { ReadAs } from './ReadAs.tsx';
 import { RowFilter } from './RowFilter.tsx';
 import { WitnessLines } from './WitnessLines.tsx';

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { textOf } from '../../const/conts.ts';
 import { ROW_FILTER_LABEL } from '../../const/questionTexts.ts';
+import type { FilterId, FilterOption } from '../../models/questionView.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
-import type { FilterId, FilterOption } from './questionView.ts';
 import './RowFilter.css';
 
 /** Which rows the final table shows: one choice of a few, as a row of radio buttons. */

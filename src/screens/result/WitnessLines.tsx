@@ -1,6 +1,6 @@
 import type { TableQuestion } from '../../models/question.ts';
+import { witnessLines } from '../../models/questionView.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
-import { witnessLines } from './questionView.ts';
 import './WitnessLines.css';
 
 /**

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { textOf } from '../../const/conts.ts';
 import { SHARE_BUTTON_LABEL, SHARE_UNAVAILABLE_MESSAGE } from '../../const/shareTexts.ts';
 import { showSnackBarMessage } from '../../helpers/alerts.ts';
-import type { ExportSource } from '../../models/export/exportTable.ts';
+import type { TableQuestion } from '../../models/questionGate.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
 import { IonButton } from '../../widgets/ionic/splitParts.ts';
 import type { ShareSubject } from './shareSheet.ts';
@@ -16,10 +16,10 @@ const SHARE_GLYPH = String.fromCodePoint(0xf1e0);
  * platform plugins) loads when it is first tapped, never with the screen.
  */
 export function ShareButton({
-  table,
+  question,
   subject,
 }: {
-  readonly table: ExportSource;
+  readonly question: TableQuestion;
   readonly subject: ShareSubject;
 }) {
   const { language, isShow01s } = useAppProvider();
@@ -28,7 +28,7 @@ export function ShareButton({
     if (opening) return;
     setOpening(true);
     import('./shareSheet.ts')
-      .then(({ openShareSheet }) => openShareSheet({ table, subject, language, isShow01s }))
+      .then(({ openShareSheet }) => openShareSheet({ question, subject, language, isShow01s }))
       // a failed download is tried again on the next tap
       .catch(() => showSnackBarMessage(textOf(SHARE_UNAVAILABLE_MESSAGE, language) ?? ''))
       .finally(() => setOpening(false));

@@ -2,7 +2,7 @@ import { actionSheetController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { buildSettings } from '../../const/buildSettings.ts';
-import { RESULT_LABEL, textOf } from '../../const/conts.ts';
+import { textOf } from '../../const/conts.ts';
 import {
   CANCEL_LABEL,
   COPIED_MESSAGE,
@@ -22,14 +22,16 @@ import {
   SHARE_TABLE_TITLE,
   STOP_LABEL,
   TOO_MANY_ROWS_NOTE,
+  WITNESS_OR_CSV_NOTE,
+  WITNESS_ROWS_LABEL,
 } from '../../const/shareTexts.ts';
 import { showSnackBarMessage } from '../../helpers/alerts.ts';
 import {
   type ExportDocument,
   type ExportOptions,
-  type ExportSource,
   finalColumns,
   finalDocument,
+  finalTableOf,
   MAX_TEXT_ROWS,
   stepsDocument,
 } from '../../models/export/exportTable.ts';
@@ -37,6 +39,8 @@ import { toLatex } from '../../models/export/latex.ts';
 import { toMarkdown } from '../../models/export/markdown.ts';
 import { toText } from '../../models/export/text.ts';
 import { toTypst } from '../../models/export/typst.ts';
+import { type WitnessRows, witnessNote, witnessRows } from '../../models/export/witnessRows.ts';
+import type { TableQuestion } from '../../models/questionGate.ts';
 import { showValue } from '../../models/showValue.ts';
 import { ROUTES } from '../../navigation/routes.ts';
 import { copyText } from '../../platform/clipboard.ts';
@@ -50,7 +54,7 @@ import { writeCsv } from './writeCsv.ts';
 export type ShareSubject = 'table' | 'steps';
 
 interface ShareRequest extends ExportOptions {
-  readonly table: ExportSource;
+  readonly question: TableQuestion;
   readonly subject: ShareSubject;
 }
 
@@ -86,10 +90,10 @@ function resultLink(expression: string): string {
   return buildSettings.websiteUrl.replace(/\/+$/, '') + ROUTES.result.build(expression);
 }
 
-function documentOf(request: ShareRequest): ExportDocument {
+function documentOf(request: ShareRequest, witness: WitnessRows | undefined): ExportDocument {
   return request.subject === 'steps'
-    ? stepsDocument(request.table, request)
-    : finalDocument(request.table, request);
+    ? stepsDocument(request.question, request, witness)
+    : finalDocument(request.question, request, witness);
 }
 
 /** A progress toast with a stop button, shown only once writing has taken a moment. */
@@ -131,7 +135,7 @@ async function shareCsv(request: ShareRequest): Promise<Outcome> {
   const progress = csvProgress(request, () => stopper.abort());
   try {
     const file = await writeCsv(
-      request.table,
+      finalTableOf(request.question, request.language),
       request,
       textFileWriter(CSV_NAME, 'text/csv'),
       stopper.signal,
@@ -144,12 +148,18 @@ async function shareCsv(request: ShareRequest): Promise<Outcome> {
   }
 }
 
-async function shareImage(request: ShareRequest): Promise<Outcome> {
+/** The final table painted, with the lines the text formats write under the input. */
+async function shareImage(
+  request: ShareRequest,
+  witness: WitnessRows | undefined,
+): Promise<Outcome> {
   const show = (value: string) => showValue(value, request.isShow01s, request.language);
+  const table = finalTableOf(request.question, request.language);
   const canvas = await paintTable({
-    columns: finalColumns(request.table),
-    heading: request.table.expression,
-    resultLabel: textOf(RESULT_LABEL, request.language) ?? '',
+    columns: finalColumns(table, witness),
+    heading: request.question.input,
+    lines: finalDocument(request.question, request, witness).lines,
+    resultLabel: table.resultHeader,
     show,
   });
   const blob = await new Promise<Blob>((resolve, reject) =>
@@ -161,40 +171,87 @@ async function shareImage(request: ShareRequest): Promise<Outcome> {
   return shareFile(await binaryFile(PNG_NAME, blob));
 }
 
+type SheetButton = { readonly text: string; readonly role?: string; readonly handler?: () => void };
+
+/** The text formats and the image of every row, or of the witness rows only. */
+function formatButtons(
+  request: ShareRequest,
+  witness: WitnessRows | undefined,
+): { readonly copies: SheetButton[]; readonly image: SheetButton } {
+  const text = (label: ReadonlyMap<string, string>) => textOf(label, request.language) ?? '';
+  const copy = (format: (document: ExportDocument) => string) => () =>
+    run(request, () => copyText(format(documentOf(request, witness))));
+  return {
+    copies: [
+      { text: text(COPY_TEXT_LABEL), handler: copy(toText) },
+      { text: text(COPY_MARKDOWN_LABEL), handler: copy(toMarkdown) },
+      { text: text(COPY_LATEX_LABEL), handler: copy(toLatex) },
+      { text: text(COPY_TYPST_LABEL), handler: copy(toTypst) },
+    ],
+    image: {
+      text: text(SHARE_IMAGE_LABEL),
+      handler: () => run(request, () => shareImage(request, witness)),
+    },
+  };
+}
+
+async function presentSheet(
+  request: ShareRequest,
+  header: string,
+  subHeader: string | undefined,
+  buttons: readonly SheetButton[],
+): Promise<HTMLIonActionSheetElement> {
+  defineActionSheet();
+  const sheet = await actionSheetController.create({
+    header,
+    ...(subHeader === undefined ? {} : { subHeader }),
+    cssClass: 'share-sheet',
+    buttons: [...buttons, { text: textOf(CANCEL_LABEL, request.language) ?? '', role: 'cancel' }],
+  });
+  await sheet.present();
+  return sheet;
+}
+
 /**
  * Opens the sheet of ways to share the table. Texts are formatted and put on
  * the clipboard inside the tap that chose them, which some browsers require.
+ * Past 64 rows the text formats and the image hold the witness rows only, on
+ * a second sheet headed by which rows they are.
  */
 export async function openShareSheet(request: ShareRequest): Promise<void> {
   const text = (label: ReadonlyMap<string, string>) => textOf(label, request.language) ?? '';
-  const copy = (format: (document: ExportDocument) => string) => () =>
-    run(request, () => copyText(format(documentOf(request))));
-  const fits = request.table.rowCount <= MAX_TEXT_ROWS;
-  const buttons = [
-    ...(fits
-      ? [
-          { text: text(COPY_TEXT_LABEL), handler: copy(toText) },
-          { text: text(COPY_MARKDOWN_LABEL), handler: copy(toMarkdown) },
-          { text: text(COPY_LATEX_LABEL), handler: copy(toLatex) },
-          { text: text(COPY_TYPST_LABEL), handler: copy(toTypst) },
-        ]
-      : []),
-    { text: text(SHARE_CSV_LABEL), handler: () => run(request, () => shareCsv(request)) },
-    ...(fits
-      ? [{ text: text(SHARE_IMAGE_LABEL), handler: () => run(request, () => shareImage(request)) }]
-      : []),
-    {
-      text: text(SHARE_LINK_LABEL),
-      handler: () => run(request, () => shareLink(resultLink(request.table.expression))),
+  const fits = request.question.rowCount <= MAX_TEXT_ROWS;
+  const witness = fits ? undefined : witnessRows(request.question);
+  const csv = { text: text(SHARE_CSV_LABEL), handler: () => run(request, () => shareCsv(request)) };
+  const link = {
+    text: text(SHARE_LINK_LABEL),
+    handler: () => run(request, () => shareLink(resultLink(request.question.input))),
+  };
+  const header = text(request.subject === 'steps' ? SHARE_STEPS_TITLE : SHARE_TABLE_TITLE);
+  if (fits) {
+    const { copies, image } = formatButtons(request, undefined);
+    await presentSheet(request, header, undefined, [...copies, csv, image, link]);
+    return;
+  }
+  if (witness === undefined) {
+    await presentSheet(request, header, text(TOO_MANY_ROWS_NOTE), [csv, link]);
+    return;
+  }
+  const witnessSheet = {
+    text: text(WITNESS_ROWS_LABEL),
+    // the second sheet opens once the first has gone, so the two never stack
+    handler: () => {
+      const { copies, image } = formatButtons(request, witness);
+      const note = witnessNote(witness, MAX_TEXT_ROWS, request.language);
+      void sheet
+        .onDidDismiss()
+        .then(() => presentSheet(request, note, undefined, [...copies, image]))
+        .catch(() => report('refused', request.language));
     },
-    { text: text(CANCEL_LABEL), role: 'cancel' },
-  ];
-  defineActionSheet();
-  const sheet = await actionSheetController.create({
-    header: text(request.subject === 'steps' ? SHARE_STEPS_TITLE : SHARE_TABLE_TITLE),
-    ...(fits ? {} : { subHeader: text(TOO_MANY_ROWS_NOTE) }),
-    cssClass: 'share-sheet',
-    buttons,
-  });
-  await sheet.present();
+  };
+  const sheet = await presentSheet(request, header, text(WITNESS_OR_CSV_NOTE), [
+    witnessSheet,
+    csv,
+    link,
+  ]);
 }

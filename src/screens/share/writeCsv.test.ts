@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CSV_ROWS_PER_CHUNK } from '../../models/export/csv.ts';
+import { formulaTable } from '../../models/export/exportTable.ts';
 import { prepareTruthTable } from '../../models/prepareTruthTable.ts';
 import type { TextFileWriter } from '../../platform/file.ts';
 import { writeCsv } from './writeCsv.ts';
@@ -8,7 +9,7 @@ function calculated(formula: string) {
   const { table } = prepareTruthTable(formula, 'en');
   if (table === undefined) throw new Error(`refused: ${formula}`);
   table.calculate();
-  return table;
+  return formulaTable(table, 'en');
 }
 
 /** A writer that records what happens to its file. */
@@ -43,7 +44,7 @@ describe('writeCsv', () => {
     );
     expect(file).toMatchObject({ uri: 'file:///t.csv' });
     expect(log).toEqual({
-      chunks: 1 + TABLE.rowCount / CSV_ROWS_PER_CHUNK,
+      chunks: 1 + TABLE.source.rowCount / CSV_ROWS_PER_CHUNK,
       finished: true,
       discarded: false,
     });

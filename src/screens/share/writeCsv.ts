@@ -1,5 +1,5 @@
 import { CSV_ROWS_PER_CHUNK, csvChunks } from '../../models/export/csv.ts';
-import type { ExportOptions, ExportSource } from '../../models/export/exportTable.ts';
+import type { ExportOptions, FinalTable } from '../../models/export/exportTable.ts';
 import type { ExportFile, TextFileWriter } from '../../platform/file.ts';
 
 /** A task of its own, unlike setTimeout never clamped to 4 ms: hundreds of chunks add up. */
@@ -21,7 +21,7 @@ function nextTask(): Promise<void> {
  * or undefined when stopped.
  */
 export async function writeCsv(
-  source: ExportSource,
+  table: FinalTable,
   options: ExportOptions,
   writer: TextFileWriter,
   signal: AbortSignal,
@@ -30,11 +30,11 @@ export async function writeCsv(
   // chunks of rows written so far: the header comes first
   let written = -1;
   try {
-    for (const chunk of csvChunks(source, options)) {
+    for (const chunk of csvChunks(table, options)) {
       if (signal.aborted) break;
       await writer.append(chunk);
       written += 1;
-      onProgress(Math.min(1, (written * CSV_ROWS_PER_CHUNK) / source.rowCount));
+      onProgress(Math.min(1, (written * CSV_ROWS_PER_CHUNK) / table.source.rowCount));
       await nextTask();
     }
     if (!signal.aborted) return await writer.finish();

@@ -2,7 +2,7 @@
 export const CELL_WIDTH = 50;
 export const ROW_HEIGHT = 40;
 /** The gutter of a numbered table: room for its largest row number at 12 px, and a gap. */
-function gutterWidth(rowCount: number): number {
+export function gutterWidth(rowCount: number): number {
   return 8 + 7 * String(rowCount).length;
 }
 

@@ -8,10 +8,11 @@ describe('pictureScale', () => {
     { width: 182, height: 264, density: 3, scale: 3 },
     // the largest table drawn (21 columns, 65 rows): held under iOS's canvas limit
     { width: 1082, height: 2680, density: 3, scale: Math.sqrt(16_777_216 / (1082 * 2680)) },
+    // an argument of many formulas: smaller than twice, never past the limit (a blank image)
+    { width: 4000, height: 2800, density: 2, scale: Math.sqrt(16_777_216 / (4000 * 2800)) },
   ])('$width × $height at density $density: $scale', ({ width, height, density, scale }) => {
     const found = pictureScale(width, height, density);
     expect(found).toBeCloseTo(scale, 6);
-    expect(found).toBeGreaterThanOrEqual(2);
     expect(width * height * found * found).toBeLessThanOrEqual(16_777_216 + 1);
   });
 });

@@ -1,24 +1,33 @@
-import { rowAt, type TableColumns } from '../../models/tableColumns.ts';
-import { CELL_WIDTH, ROW_HEIGHT } from './geometry.ts';
+import { rowAt, shownCount, type TableColumns } from '../../models/tableColumns.ts';
+import { CELL_WIDTH, gutterWidth, ROW_HEIGHT } from './geometry.ts';
 
-/** What the picture shows: the table view's columns, its texts and a heading. */
+/**
+ * What the picture shows: a heading, lines under it, and the table view's
+ * columns and texts. Columns that show only some rows are drawn numbered, as
+ * the screen numbers a filtered table.
+ */
 interface TablePicture {
   readonly columns: TableColumns;
   readonly heading: string;
+  readonly lines?: readonly string[];
   readonly resultLabel: string;
   readonly show: (value: string) => string;
 }
 
 const MARGIN = 16;
 const HEADING_HEIGHT = 32;
+const LINE_HEIGHT = 22;
+const LINE_FONT_SIZE = 15;
+const NUMBER_FONT_SIZE = 12;
 const FONT_SIZE = 17;
 const HEADER_RESULT_FONT_SIZE = 8;
 // the cell's border and side padding (TableWidget.css)
 const TEXT_INSET = 3;
 /**
- * iOS gives a canvas at most 16,777,216 pixels and draws a larger one blank;
- * the largest table drawn (65 rows of 21 columns, 1,050 × 2,600) still gets
- * twice its size under it.
+ * iOS gives a canvas at most 16,777,216 pixels and draws a larger one blank.
+ * A formula's largest table (65 rows of 21 columns, 1,050 × 2,600) still gets
+ * twice its size under it; an argument or a set of many formulas may not, and
+ * is drawn smaller rather than blank.
  */
 const MAX_CANVAS_PIXELS = 16_777_216;
 
@@ -65,10 +74,10 @@ function fitted(context: CanvasRenderingContext2D, text: string, width: number):
   return `${characters.join('')}…`;
 }
 
-/** The pixels per CSS pixel: at least 2, the screen's density if higher, within the canvas limit. */
+/** The pixels per CSS pixel: 2, or the screen's density if higher, within the canvas limit. */
 export function pictureScale(width: number, height: number, density: number): number {
   const fits = Math.sqrt(MAX_CANVAS_PIXELS / (width * height));
-  return Math.max(2, Math.min(Math.max(2, density), fits));
+  return Math.min(Math.max(2, density), fits);
 }
 
 /**
@@ -80,21 +89,31 @@ export async function paintTable(picture: TablePicture): Promise<HTMLCanvasEleme
   const palette = readPalette();
   const { columns } = picture;
   const font = (size: number, weight: number) => `${weight} ${size}px ${palette.fontFamily}`;
+  const lines = picture.lines ?? [];
   const texts = [picture.heading, picture.resultLabel, ...columns.keys].join('');
   await Promise.all([
     document.fonts.load(font(FONT_SIZE, 600), texts),
     document.fonts.load(font(16, 400), picture.heading),
+    ...(lines.length === 0 ? [] : [document.fonts.load(font(LINE_FONT_SIZE, 400), lines.join(''))]),
   ]);
 
-  const tableWidth = (columns.keys.length + 1) * CELL_WIDTH;
-  const tableHeight = (columns.rowCount + 1) * ROW_HEIGHT;
+  const numbered = columns.shown !== undefined;
+  const gutter = numbered ? gutterWidth(columns.rowCount) : 0;
+  const rowsDrawn = shownCount(columns);
+  const tableWidth = gutter + (columns.keys.length + 1) * CELL_WIDTH;
+  const tableHeight = (rowsDrawn + 1) * ROW_HEIGHT;
   const canvas = document.createElement('canvas');
   const measure = canvas.getContext('2d');
   if (measure === null) throw new Error('no 2d canvas');
   measure.font = font(16, 400);
   const headingWidth = Math.ceil(measure.measureText(picture.heading).width);
-  const width = Math.max(tableWidth, headingWidth) + 2 * MARGIN;
-  const height = HEADING_HEIGHT + tableHeight + 2 * MARGIN;
+  measure.font = font(LINE_FONT_SIZE, 400);
+  const linesWidth = Math.ceil(
+    Math.max(0, ...lines.map((line) => measure.measureText(line).width)),
+  );
+  const width = Math.max(tableWidth, headingWidth, linesWidth) + 2 * MARGIN;
+  const linesHeight = lines.length * LINE_HEIGHT;
+  const height = HEADING_HEIGHT + linesHeight + tableHeight + 2 * MARGIN;
   const scale = pictureScale(width, height, window.devicePixelRatio);
   canvas.width = Math.round(width * scale);
   canvas.height = Math.round(height * scale);
@@ -110,9 +129,14 @@ export async function paintTable(picture: TablePicture): Promise<HTMLCanvasEleme
   context.fillStyle = palette.secondaryText;
   context.font = font(16, 400);
   context.fillText(picture.heading, MARGIN, MARGIN + HEADING_HEIGHT / 2);
+  context.fillStyle = palette.text;
+  context.font = font(LINE_FONT_SIZE, 400);
+  lines.forEach((line, index) => {
+    context.fillText(line, MARGIN, MARGIN + HEADING_HEIGHT + (index + 0.5) * LINE_HEIGHT);
+  });
 
-  const left = (width - tableWidth) / 2;
-  const top = MARGIN + HEADING_HEIGHT;
+  const left = (width - tableWidth) / 2 + gutter;
+  const top = MARGIN + HEADING_HEIGHT + linesHeight;
   const cell = (x: number, y: number, text: string, fill: string, size: number) => {
     context.fillStyle = fill;
     context.fillRect(x, y, CELL_WIDTH, ROW_HEIGHT);
@@ -136,11 +160,18 @@ export async function paintTable(picture: TablePicture): Promise<HTMLCanvasEleme
     palette.header,
     HEADER_RESULT_FONT_SIZE,
   );
-  for (let index = 0; index < columns.rowCount; index++) {
+  for (let index = 0; index < rowsDrawn; index++) {
     const row = rowAt(columns, index);
-    // rows 0, 2, 4 … are unfilled, as on screen
-    const isFocus = index % 2 === 0;
+    // rows 0, 2, 4 … of the whole table are unfilled, as on screen
+    const isFocus = row.index % 2 === 0;
     const y = top + (index + 1) * ROW_HEIGHT;
+    if (numbered) {
+      // the number as the screen's gutter draws it, right-aligned before the cells
+      context.fillStyle = palette.secondaryText;
+      context.font = font(NUMBER_FONT_SIZE, 400);
+      context.textAlign = 'right';
+      context.fillText(String(row.index + 1), left - 4, y + ROW_HEIGHT / 2);
+    }
     Array.from(row.combination).forEach((value, position) => {
       cell(
         left + position * CELL_WIDTH,

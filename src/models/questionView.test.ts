@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prepareQuestion, type TableQuestion } from '../../models/question.ts';
-import { showValue } from '../../models/showValue.ts';
+import { prepareQuestion, type TableQuestion } from './question.ts';
 import {
   filterOptions,
   holdsRow,
@@ -8,6 +7,7 @@ import {
   verdictLines,
   witnessLines,
 } from './questionView.ts';
+import { showValue } from './showValue.ts';
 
 function asked(input: string, lang: string): TableQuestion {
   const { question } = prepareQuestion(input, lang);

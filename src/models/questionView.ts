@@ -1,4 +1,4 @@
-import { CONTINGENCY, CONTRADICTION, type Label, TAUTOLOGY, textOf } from '../../const/conts.ts';
+import { CONTINGENCY, CONTRADICTION, type Label, TAUTOLOGY, textOf } from '../const/conts.ts';
 import {
   ALL_ROWS,
   CONSISTENT,
@@ -25,10 +25,10 @@ import {
   TRUE_ROWS,
   VACUOUS,
   VALID,
-} from '../../const/questionTexts.ts';
-import type { ColumnView } from '../../models/packedColumn.ts';
-import type { RowSet, TableQuestion } from '../../models/question.ts';
-import type { TableSource } from '../../models/tableColumns.ts';
+} from '../const/questionTexts.ts';
+import type { ColumnView } from './packedColumn.ts';
+import type { RowSet, TableQuestion } from './question.ts';
+import type { TableSource } from './tableColumns.ts';
 
 // What the result screen shows of an answered question, as plain data: the
 // verdict lines, the witness lines, the filter's options and the final
