@@ -66,7 +66,6 @@ const argumentCsv = timeCsv(
 );
 
 const smallInput = '~(A∧B)⇒{C￩D}∨[E⊼F]';
-const small = calculated(smallInput);
 const smallQuestion = asked(smallInput);
 const formats = { toText, toMarkdown, toLatex, toTypst };
 const texts = Object.entries(formats).map(([name, format]) => {

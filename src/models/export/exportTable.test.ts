@@ -18,7 +18,7 @@ describe('export documents', () => {
     { formula: 'A∧B∧C∧D∧E∧F', rows: 64, refused: false },
     { formula: 'A∧B∧C∧D∧E∧F∧G', rows: 128, refused: true },
   ])('hold at most 64 rows: $rows rows refused $refused', ({ formula, rows, refused }) => {
-    const { question, table } = formulaOf(formula);
+    const { question } = formulaOf(formula);
     expect(question.rowCount).toBe(rows);
     for (const build of [
       () => finalDocument(question, OPTIONS),
@@ -30,7 +30,7 @@ describe('export documents', () => {
   });
 
   it('writes a formula without a connective as its variable column, and no step', () => {
-    const { question, table } = formulaOf('(A)');
+    const { question } = formulaOf('(A)');
     expect(toText(finalDocument(question, OPTIONS))).toBe(
       '(A)\n\nA  Result\n-  ------\nT  T\nF  F\n',
     );
