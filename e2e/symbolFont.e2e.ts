@@ -66,11 +66,15 @@ test('symbol font: the result table, the step titles and their tables are drawn 
   await openResult(page, '(A\uFFE9B)⊕¬C┲D', {}, 'result');
   await expect(resultPage(page).getByTestId('final-table')).toBeVisible();
   const cdp = await fontInspector(page);
-  expect(await facesOf(cdp, '.ion-page.result-screen .table-cell')).toEqual([BOLD]);
+  expect(await facesOf(cdp, '.ion-page.result-screen .table-cell:not(.table-cell--label)')).toEqual(
+    [BOLD],
+  );
   await resultPage(page).getByTestId('step-by-step-button').click();
   await expect(stepsPage(page).getByTestId('step-card').first()).toBeVisible();
   expect(await facesOf(cdp, '.step-by-step-screen .step-widget__title *')).toEqual([REGULAR, BOLD]);
-  expect(await facesOf(cdp, '.step-by-step-screen .table-cell')).toEqual([BOLD]);
+  expect(await facesOf(cdp, '.step-by-step-screen .table-cell:not(.table-cell--label)')).toEqual([
+    BOLD,
+  ]);
 });
 
 type Offset = { key: string; dx: number; dy: number };
