@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootPicture } from './scripts/bootPicture.ts';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.ts';
+import { formulaFonts } from './scripts/formulaFont.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { ACCENT } from './scripts/iconTargets.ts';
 import { jsBudget } from './scripts/jsBudget.ts';
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       iconFonts(),
+      formulaFonts(),
       bootPicture(),
       jsBudget(),
       // The browser's bar takes the same accent as the manifest and the icons.

@@ -10,8 +10,8 @@ import {
   keyFontSize,
   keyIconInk,
   keyLabel,
+  keyLabelClass,
   keySurface,
-  keyTextInk,
 } from '../src/widgets/keypad/keyLook.ts';
 import { type Cell, keypadRows } from '../src/widgets/keypad/keypadRows.ts';
 
@@ -29,7 +29,7 @@ function cellHtml(cell: Cell): string {
   // the app starts in upper case
   const content =
     icon === undefined
-      ? `<span class="key__label key__ink--${keyTextInk(text, isOperator)}" style="font-size:${keyFontSize(text)}px;font-weight:${isOperator ? 600 : 400}">${escapeHtml(keyLabel(text, true))}</span>`
+      ? `<span class="${keyLabelClass(text, isOperator)}" style="font-size:${keyFontSize(text)}px;font-weight:${isOperator ? 600 : 400}">${escapeHtml(keyLabel(text, true))}</span>`
       : `<span class="fa-solid key__icon key__ink--${keyIconInk(text)}">&#x${(icon.codePointAt(0) ?? 0).toString(16)};</span>`;
   return `<span class="key key--${keySurface(text)}">${content}</span>`;
 }

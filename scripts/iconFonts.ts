@@ -2,13 +2,14 @@
 // down to the glyphs the app draws (about twenty of some two thousand), so the
 // first screen's icons arrive with it instead of after it. The build writes
 // them to a cache folder that src/iconFont.css reaches through an alias, and
-// preloads both, since the home screen shows glyphs of each.
+// preloads both, since the home screen shows glyphs of each (builtFonts.ts).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
+import { builtFonts } from './builtFonts.ts';
 
 /**
  * Every Font Awesome code point the app draws, in either face; a glyph
@@ -61,41 +62,11 @@ export async function writeIconFonts(folder: string = ICON_FONT_DIR): Promise<vo
   }
 }
 
-export function iconFonts(): Plugin {
-  let base = '/';
-  return {
+export const iconFonts = (): Plugin =>
+  builtFonts({
     name: 'zelnor:icon-fonts',
-    config: () => ({ resolve: { alias: { 'zelnor-icon-fonts': ICON_FONT_DIR } } }),
-    configResolved(config) {
-      base = config.base;
-    },
-    buildStart: () => writeIconFonts(),
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        if (context.bundle === undefined) return [];
-        const fonts = Object.values(context.bundle).filter(
-          (file) =>
-            file.type === 'asset' &&
-            ICON_FACES.some((face) =>
-              file.originalFileNames.some((name) => name.endsWith(face.out)),
-            ),
-        );
-        if (fonts.length !== ICON_FACES.length) {
-          throw new Error(`the build holds ${fonts.length} of the ${ICON_FACES.length} icon fonts`);
-        }
-        return fonts.map((font) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'font',
-            type: 'font/woff2',
-            href: `${base}${font.fileName}`,
-            crossorigin: '',
-          },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
+    alias: 'zelnor-icon-fonts',
+    folder: ICON_FONT_DIR,
+    files: ICON_FACES.map((face) => face.out),
+    write: writeIconFonts,
+  });

@@ -5,7 +5,7 @@ import { initAppServices } from './platform/appServices.ts';
 import { registerServiceWorker } from './platform/serviceWorker.ts';
 import { UserPrefences } from './shared/UserPreferences.ts';
 import { removeBootPicture, removeBootPictureOnceShown } from './startup/bootPicture.ts';
-import { iconFontsReady } from './startup/iconFontsReady.ts';
+import { fontsReady } from './startup/fontsReady.ts';
 import { mountApp } from './startup/mountApp.tsx';
 import { startApp } from './startup/startApp.ts';
 import { showStartupError } from './startup/startupError.ts';
@@ -22,14 +22,14 @@ const container = document.getElementById('root') ?? document.body;
 // mount, so the first frame shows that screen instead of a suspended one. If
 // it cannot be downloaded, the page stack shows the start-up message.
 const firstScreen = prepareRoute(window.location.pathname);
-// The icon fonts come in the same wait.
-const iconFonts = iconFontsReady();
+// The keys' fonts come in the same wait.
+const fonts = fontsReady();
 
 void startApp({
   loadPreferences: () => UserPrefences().initPrefs(),
   initAppServices,
   mount: async () => {
-    await Promise.all([firstScreen, iconFonts]);
+    await Promise.all([firstScreen, fonts]);
     mountApp(container, MyApp);
     removeBootPictureOnceShown();
   },

@@ -7,4 +7,4 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './iconFont.css';
 import './theme.css';
-import './glyphFont.css';
+import './formulaFont.css';

@@ -1,5 +1,5 @@
 import { useAppProvider } from '../provider/appContext.tsx';
-import { keyFontSize, keyIconInk, keyLabel, keySurface, keyTextInk } from './keypad/keyLook.ts';
+import { keyFontSize, keyIconInk, keyLabel, keyLabelClass, keySurface } from './keypad/keyLook.ts';
 import { keyName } from './keypad/keyNames.ts';
 import './ButtonWidget.css';
 
@@ -27,7 +27,7 @@ export function Button({ text, onTap, icon, isOperator }: ButtonProps) {
     >
       {icon === undefined ? (
         <span
-          className={`key__label key__ink--${keyTextInk(text, isOperator)}`}
+          className={keyLabelClass(text, isOperator)}
           style={{
             fontSize: keyFontSize(text),
             fontWeight: isOperator ? 600 : 400,

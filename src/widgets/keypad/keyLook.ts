@@ -1,3 +1,4 @@
+import { FORMULA_SEPARATOR } from '../../models/alphabet.ts';
 import { Operators } from '../../models/operators.ts';
 
 // How a key looks, derived from its key text alone plus the letter case.
@@ -29,6 +30,34 @@ export function keyFontSize(text: string): number {
 export function keyTextInk(text: string, isOperator: boolean): KeyInk {
   if (text === EQUAL.symbol || text === FALSE.symbol || text === TRUE.symbol) return 'on-colour';
   return isOperator ? 'accent' : 'plain';
+}
+
+/**
+ * Labels whose ink sits away from the middle of the line in any font, each
+ * moved back to the circle's centre by its kind (formulaFont.css): the
+ * box-drawing constants span the line's height but draw half of it, and a
+ * comma sits on the baseline.
+ */
+type GlyphKind = 'box-down' | 'box-up' | 'baseline';
+
+function keyGlyphKind(text: string): GlyphKind | undefined {
+  switch (text) {
+    case Operators.TAUTOLOGY.symbol:
+      return 'box-down';
+    case Operators.CONTRADICTION.symbol:
+      return 'box-up';
+    case FORMULA_SEPARATOR:
+      return 'baseline';
+    default:
+      return undefined;
+  }
+}
+
+/** The classes of a key's label: its ink and, for a glyph off the middle, its kind. */
+export function keyLabelClass(text: string, isOperator: boolean): string {
+  const kind = keyGlyphKind(text);
+  const ink = `key__label key__ink--${keyTextInk(text, isOperator)}`;
+  return kind === undefined ? ink : `${ink} key__glyph--${kind}`;
 }
 
 export function keyIconInk(text: string): KeyInk {

@@ -3,6 +3,8 @@ export interface BoxOptions {
   readonly isFocus?: boolean;
   readonly isHeader?: boolean;
   readonly isResultado?: boolean;
+  /** A word (the result column's heading) rather than a formula's text or a value. */
+  readonly isLabel?: boolean;
 }
 
 function fillClass({ isFocus, isHeader, isResultado }: BoxOptions): string {
@@ -15,8 +17,8 @@ function fillClass({ isFocus, isHeader, isResultado }: BoxOptions): string {
 
 /** One cell: 50 × 40 whatever its text, which an ellipsis cuts when it does not fit. */
 export function Box({ text, ...options }: { readonly text: string } & BoxOptions) {
-  const { fontSize = 17, isHeader = false } = options;
-  const className = `table-cell ${fillClass(options)}`;
+  const { fontSize = 17, isHeader = false, isLabel = false } = options;
+  const className = `table-cell ${fillClass(options)}${isLabel ? ' table-cell--label' : ''}`;
   const style = fontSize === 17 ? undefined : { fontSize };
   return isHeader ? (
     <th scope="col" className={className} style={style}>

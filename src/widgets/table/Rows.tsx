@@ -11,7 +11,7 @@ export function HeaderRow({ keys, resultLabel }: { keys: readonly string[]; resu
         // biome-ignore lint/suspicious/noArrayIndexKey: columns never move
         <Box key={position} text={key} isHeader />
       ))}
-      <Box text={resultLabel} isHeader fontSize={8} />
+      <Box text={resultLabel} isHeader isLabel fontSize={8} />
     </tr>
   );
 }

@@ -60,7 +60,8 @@ function readPalette(): Palette {
     focusResult: property('--zelnor-table-focus-result'),
     result: property('--zelnor-table-result'),
     border: property('--zelnor-table-border'),
-    fontFamily: getComputedStyle(document.body).fontFamily,
+    // the face of the table view's cells
+    fontFamily: property('--zelnor-formula-font') || getComputedStyle(document.body).fontFamily,
   };
 }
 
