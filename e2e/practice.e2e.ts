@@ -169,6 +169,29 @@ for (const setup of QUESTIONS) {
   }
 }
 
+test('practice: at 320×568 the selected cell stays in sight as the hints grow the answer bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await seedProgress(page, JSON.stringify({ level: 3, streak: 0, done: 0, accuracy: {} }));
+  await page.goto('/practice');
+  const screen = practicePage(page);
+  await screen.getByRole('button', { name: 'Tabla', exact: true }).click();
+  await expect(exercise(page)).toHaveAttribute('data-kind', 'fillTable');
+  // the lowest cell wholly in sight, just above the answer bar
+  const barTop = (await page.locator('.practice-footer').boundingBox())?.y ?? 0;
+  let lowest: Awaited<ReturnType<typeof answerCells>>[number] | undefined;
+  for (const cell of await answerCells(page)) {
+    const box = await cell.locator.boundingBox();
+    if (box !== null && box.y + box.height <= barTop) lowest = cell;
+  }
+  if (lowest === undefined) throw new Error('no answer cell in sight');
+  await lowest.locator.click();
+  for (let rung = 0; rung < 2; rung++) await hintButton(page, 'Pista').click();
+  await expect(page.getByTestId('hint-operands')).toBeVisible();
+  await expect(lowest.locator).toBeInViewport({ ratio: 1 });
+});
+
 test('practice: opened from the home screen’s menu, the formula shown and "show me the answer" opening its result', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { textOf } from '../const/label.ts';
 import { PRACTICE_LABEL } from '../const/menuTexts.ts';
 import {
@@ -92,6 +93,23 @@ export function PracticeScreen() {
   const show = (value: Bit) => showValue(String(value), isShow01s, language);
   const asked = askedCitation(exercise, attempt);
   const fills = exercise.kind === 'fillColumn' || exercise.kind === 'fillTable';
+  const exerciseRef = useRef<HTMLElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+
+  // The footer grows with each hint and the content above it shrinks, which
+  // can take the selected cell out of sight (a small screen has room for a
+  // few rows only): bring it back, before the frame is painted.
+  useEffect(() => {
+    const footer = footerRef.current;
+    if (footer === null) return;
+    const observer = new ResizeObserver(() =>
+      exerciseRef.current
+        ?.querySelector('.practice-cell--selected')
+        ?.scrollIntoView({ block: 'nearest', inline: 'nearest' }),
+    );
+    observer.observe(footer);
+    return () => observer.disconnect();
+  }, []);
 
   const onCell = (cell: { column: number; row: number }) => {
     if (exercise.kind === 'findErrors') practice.toggleMark(cell);
@@ -148,6 +166,7 @@ export function PracticeScreen() {
             </fieldset>
           ) : null}
           <section
+            ref={exerciseRef}
             className="practice__exercise"
             data-testid="exercise"
             data-formula={exercise.formula}
@@ -206,7 +225,7 @@ export function PracticeScreen() {
         </div>
       </IonContent>
       {/* A plain block: the toolkit's footer would bring its code into the first download. */}
-      <div className="practice-footer">
+      <div className="practice-footer" ref={footerRef}>
         <HintView hints={practice.hints} language={language} show={show} />
         <div className="practice-footer__bar">
           {fills
