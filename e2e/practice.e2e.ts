@@ -3,10 +3,12 @@ import {
   answerCells,
   ENGLISH_CLASSES,
   exercise,
+  expectedAnswer,
   expectedTable,
   hintButton,
   PROGRESS_KEY,
   practicePage,
+  proofRows,
   SPANISH_CLASSES,
   seedProgress,
   solve,
@@ -57,6 +59,139 @@ for (const setup of SETUPS) {
     await expect(screen.getByTestId('streak')).toHaveText(/ 4\/5$/);
   });
 }
+
+const QUESTIONS = [
+  {
+    ...SETUPS[0],
+    another: 'Otro ejercicio',
+    next: 'Siguiente ejercicio',
+    row: 'fila',
+    wrong: 'incorrecta',
+    questions: [
+      { tab: 'Argumento', kind: 'validity', asked: /premisas verdaderas y conclusión falsa/ },
+      { tab: 'Equivalencia', kind: 'equivalence', asked: /las dos fórmulas difieran/ },
+    ],
+  },
+  {
+    ...SETUPS[1],
+    another: 'Another exercise',
+    next: 'Next exercise',
+    row: 'row',
+    wrong: 'wrong',
+    questions: [
+      { tab: 'Argument', kind: 'validity', asked: /every premise true and the conclusion false/ },
+      { tab: 'Equivalence', kind: 'equivalence', asked: /the two formulas differ/ },
+    ],
+  },
+] as const;
+
+for (const setup of QUESTIONS) {
+  for (const { tab, kind, asked } of setup.questions) {
+    test(`practice (${setup.language}, ${setup.t}/${setup.f}): ${kind}, a wrong verdict and a row that proves nothing turn red, the tapped row shows its values, the right row solves it`, async ({
+      page,
+    }) => {
+      await seedPrefs(page, { language: setup.language, isShow01s: setup.isShow01s });
+      await page.goto('/practice');
+      const screen = practicePage(page);
+      await screen
+        .getByRole('button', {
+          name: setup.classes.contingency === 'Contingencia' ? 'Clasificar' : 'Classify',
+          exact: true,
+        })
+        .click();
+      await screen.getByRole('button', { name: tab, exact: true }).click();
+      await expect(exercise(page)).toHaveAttribute('data-kind', kind);
+      await expect(exercise(page)).toHaveAttribute(
+        'data-formula',
+        kind === 'validity' ? /⊨/ : /^[^⊨]+,[^⊨,]+$/,
+      );
+
+      // one with a row that proves the answer and one that does not
+      let question = await expectedAnswer(page);
+      for (let draw = 0; ; draw++) {
+        const rows = proofRows(question).length;
+        if (rows > 0 && rows < question.rowCount) break;
+        expect(draw, 'no question with a row to cite').toBeLessThan(40);
+        await screen.getByRole('button', { name: setup.another }).click();
+        question = await expectedAnswer(page);
+      }
+      const names = setup.classes;
+      const [verdictOnly, needsRow] =
+        kind === 'validity'
+          ? [names.valid, names.invalid]
+          : [names.equivalent, names.notEquivalent];
+      const choice = (name: string) => exercise(page).getByRole('button', { name, exact: true });
+      await choice(verdictOnly).click();
+      await expect(choice(verdictOnly)).toHaveAttribute('data-state', 'wrong');
+      await expect(screen.getByTestId('citation-question')).toHaveCount(0);
+      await choice(needsRow).click();
+      await expect(choice(needsRow)).toHaveAttribute('data-state', 'right');
+      await expect(screen.getByTestId('citation-question')).toHaveText(asked);
+
+      const proofs = proofRows(question);
+      const cells = await answerCells(page);
+      const last = question.formulas.at(-1) ?? '';
+      expect(new Set(cells.map((cell) => cell.column))).toEqual(new Set([last]));
+      const bad = cells.find((cell) => !proofs.includes(cell.row)) as (typeof cells)[number];
+      const shown =
+        question.column(question.formulas.length - 1).bit(bad.row - 1) === 1 ? setup.t : setup.f;
+      await bad.locator.click();
+      await expect(bad.locator).toHaveAttribute('data-state', 'wrong');
+      await expect(bad.locator).toHaveAccessibleName(
+        `${setup.row} ${bad.row}, ${last}, ${shown}, ${setup.wrong}`,
+      );
+      // every formula's value in that row is shown now, the variables' too
+      const row = exercise(page)
+        .locator('tbody tr')
+        .nth(bad.row - 1);
+      const texts = await row.locator('td').allTextContents();
+      expect(texts.length).toBe(question.variables.length + question.formulas.length);
+      expect(texts.every((text) => text === setup.t || text === setup.f)).toBe(true);
+      await expect(screen.getByText(setup.solved)).toHaveCount(0);
+
+      const good = cells.find((cell) => cell.row === proofs[0]) as (typeof cells)[number];
+      await good.locator.click();
+      await expect(good.locator).toHaveAttribute('data-state', 'right');
+      await expect(screen.getByText(setup.solved)).toBeVisible();
+
+      // and one whose verdict no row proves: the choice alone solves it
+      await screen.getByRole('button', { name: setup.next }).click();
+      for (let draw = 0; proofRows(await expectedAnswer(page)).length > 0; draw++) {
+        expect(draw, 'no question without a row to cite').toBeLessThan(40);
+        await screen.getByRole('button', { name: setup.another }).click();
+      }
+      await choice(verdictOnly).click();
+      await expect(screen.getByText(setup.solved)).toBeVisible();
+      await expect(screen.getByTestId('done')).toHaveText(
+        setup.language === 'es' ? 'Hechos 2' : 'Done 2',
+      );
+    });
+  }
+}
+
+test('practice: at 320×568 the selected cell stays in sight as the hints grow the answer bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await seedProgress(page, JSON.stringify({ level: 3, streak: 0, done: 0, accuracy: {} }));
+  await page.goto('/practice');
+  const screen = practicePage(page);
+  await screen.getByRole('button', { name: 'Tabla', exact: true }).click();
+  await expect(exercise(page)).toHaveAttribute('data-kind', 'fillTable');
+  // the lowest cell wholly in sight, just above the answer bar
+  const barTop = (await page.locator('.practice-footer').boundingBox())?.y ?? 0;
+  let lowest: Awaited<ReturnType<typeof answerCells>>[number] | undefined;
+  for (const cell of await answerCells(page)) {
+    const box = await cell.locator.boundingBox();
+    if (box !== null && box.y + box.height <= barTop) lowest = cell;
+  }
+  if (lowest === undefined) throw new Error('no answer cell in sight');
+  await lowest.locator.click();
+  for (let rung = 0; rung < 2; rung++) await hintButton(page, 'Pista').click();
+  await expect(page.getByTestId('hint-operands')).toBeVisible();
+  // in sight but for a fraction of a pixel of a table that scrolls sideways
+  await expect(lowest.locator).toBeInViewport({ ratio: 0.95 });
+});
 
 test('practice: opened from the home screen’s menu, the formula shown and "show me the answer" opening its result', async ({
   page,

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { prepareTruthTable } from '../src/models/prepareTruthTable.ts';
+import { prepareUnsearchedQuestion, type TableQuestion } from '../src/models/questionGate.ts';
 import { expect } from './fixtures.ts';
 import { STORE_PREFIX } from './prefs.ts';
 
@@ -25,6 +26,22 @@ export async function expectedTable(
     return value;
   };
 }
+
+/** The question on screen (`F1,F2⊨G`, `F,G`), answered by the engine's gate. */
+export async function expectedAnswer(page: Page): Promise<TableQuestion> {
+  const text = await exercise(page).getAttribute('data-formula');
+  if (text === null) throw new Error('no question on the exercise');
+  const { question, message } = prepareUnsearchedQuestion(text, 'en');
+  if (question === undefined || 'search' in question) throw new Error(`${text}: ${message}`);
+  return question;
+}
+
+/** The rows (from 1, as on screen) that prove the question's answer wrong or the pair different. */
+export const proofRows = (question: TableQuestion): number[] =>
+  [
+    ...((question.kind === 'argument' ? question.counterexamples : question.differing)?.rows() ??
+      []),
+  ].map((row) => row + 1);
 
 export interface Cell {
   readonly locator: Locator;
@@ -80,6 +97,24 @@ export async function solve(page: Page, shown: Shown, names: ClassNames): Promis
     }
     return;
   }
+  if (kind === 'validity' || kind === 'equivalence') {
+    const question = await expectedAnswer(page);
+    const [proof] = proofRows(question);
+    const answer =
+      question.kind === 'argument'
+        ? proof === undefined
+          ? names.valid
+          : names.invalid
+        : proof === undefined
+          ? names.equivalent
+          : names.notEquivalent;
+    await exercise(page).getByRole('button', { name: answer, exact: true }).click();
+    const cell = cells.find((c) => c.row === proof);
+    if (cell === undefined) return;
+    await cell.locator.click();
+    await expect(cell.locator).toHaveAttribute('data-state', 'right');
+    return;
+  }
   const values = cells.map((cell) => value(cell.column, cell.row));
   const trues = values.filter((v) => v === '1').length;
   const answer =
@@ -97,21 +132,34 @@ export async function solve(page: Page, shown: Shown, names: ClassNames): Promis
   }
 }
 
+/** The names of the questions' answers. */
 export interface ClassNames {
   readonly tautology: string;
   readonly contradiction: string;
   readonly contingency: string;
+  readonly valid: string;
+  readonly invalid: string;
+  readonly equivalent: string;
+  readonly notEquivalent: string;
 }
 
 export const SPANISH_CLASSES: ClassNames = {
   tautology: 'Tautología',
   contradiction: 'Contradicción',
   contingency: 'Contingencia',
+  valid: 'Válido',
+  invalid: 'No válido',
+  equivalent: 'Equivalentes',
+  notEquivalent: 'No equivalentes',
 };
 export const ENGLISH_CLASSES: ClassNames = {
   tautology: 'Tautology',
   contradiction: 'Contradiction',
   contingency: 'Contingency',
+  valid: 'Valid',
+  invalid: 'Invalid',
+  equivalent: 'Equivalent',
+  notEquivalent: 'Not equivalent',
 };
 
 /** Stores a practice progress text before the app's first load in this tab. */

@@ -1,5 +1,6 @@
-import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { MyApp } from './App.tsx';
+import { pageTransition } from './navigation/pageTransition.ts';
 import { prepareRoute } from './navigation/prepareRoute.ts';
 import { initAppServices } from './platform/appServices.ts';
 import { registerServiceWorker } from './platform/serviceWorker.ts';
@@ -12,7 +13,7 @@ import { showStartupError } from './startup/startupError.ts';
 import './styles.ts';
 
 // The toolkit is bound first, so platform services may be called before any screen exists.
-setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, swipeBackEnabled: true });
+setupIonicReact({ mode: 'md', navAnimation: pageTransition, swipeBackEnabled: true });
 
 registerServiceWorker();
 

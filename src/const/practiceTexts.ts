@@ -13,6 +13,14 @@ export const KIND_LABELS = {
   classify: label('Clasificar', 'Classify'),
 } as const;
 
+// Under "classify", what the question is about.
+export const QUESTIONS_LABEL = label('Pregunta', 'Question');
+export const QUESTION_LABELS = {
+  classify: label('Fórmula', 'Formula'),
+  validity: label('Argumento', 'Argument'),
+  equivalence: label('Equivalencia', 'Equivalence'),
+} as const;
+
 export const KIND_INSTRUCTIONS = {
   fillColumn: label(
     'Completa la columna vacía: toca una celda y elige su valor.',
@@ -30,22 +38,36 @@ export const KIND_INSTRUCTIONS = {
     '¿Es tautología, contradicción o contingencia?',
     'Is it a tautology, a contradiction or a contingency?',
   ),
+  validity: label('¿Es válido este argumento?', 'Is this argument valid?'),
+  equivalence: label('¿Son equivalentes estas dos fórmulas?', 'Are these two formulas equivalent?'),
 } as const;
 
-export const CLASSIFICATION_LABELS = {
+export const CHOICE_LABELS = {
   tautology: label('Tautología', 'Tautology'),
   contradiction: label('Contradicción', 'Contradiction'),
   contingency: label('Contingencia', 'Contingency'),
+  valid: label('Válido', 'Valid'),
+  invalid: label('No válido', 'Invalid'),
+  equivalent: label('Equivalentes', 'Equivalent'),
+  notEquivalent: label('No equivalentes', 'Not equivalent'),
 } as const;
 
-export const CITE_TRUE = label(
-  'Toca una fila en la que la fórmula sea verdadera.',
-  'Tap a row where the formula is true.',
-);
-export const CITE_FALSE = label(
-  'Ahora toca una fila en la que sea falsa.',
-  'Now tap a row where it is false.',
-);
+// What the next tapped row must show.
+export const CITE_LABELS = {
+  true: label(
+    'Toca una fila en la que la fórmula sea verdadera.',
+    'Tap a row where the formula is true.',
+  ),
+  false: label('Ahora toca una fila en la que sea falsa.', 'Now tap a row where it is false.'),
+  counterexample: label(
+    'Toca una fila que lo refute: premisas verdaderas y conclusión falsa.',
+    'Tap a row that refutes it: every premise true and the conclusion false.',
+  ),
+  differing: label(
+    'Toca una fila en la que las dos fórmulas difieran.',
+    'Tap a row where the two formulas differ.',
+  ),
+} as const;
 
 // Accessible names of a cell: "fila 3, A∧B, sin respuesta".
 export const ROW_LABEL = label('fila', 'row');

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { textOf } from '../const/label.ts';
 import { PRACTICE_LABEL } from '../const/menuTexts.ts';
 import {
-  CITE_FALSE,
-  CITE_TRUE,
-  CLASSIFICATION_LABELS,
+  CHOICE_LABELS,
+  CITE_LABELS,
   DONE_LABEL,
   HINT_LABEL,
   KIND_INSTRUCTIONS,
@@ -14,13 +14,21 @@ import {
   LEVEL_OPENED,
   NEW_EXERCISE_LABEL,
   NEXT_LABEL,
+  QUESTION_LABELS,
+  QUESTIONS_LABEL,
   SHOW_ANSWER_LABEL,
   SOLVED_LABEL,
   STREAK_LABEL,
 } from '../const/practiceTexts.ts';
 import type { Bit } from '../models/connectives.ts';
 import { askedCitation } from '../models/practice/attempt.ts';
-import { CLASSIFICATIONS, EXERCISE_KINDS } from '../models/practice/exercise.ts';
+import {
+  CHOICE_KINDS,
+  CHOICES,
+  type ChoiceKind,
+  type Exercise,
+  type ExerciseKind,
+} from '../models/practice/exercise.ts';
 import { STREAK_TO_OPEN } from '../models/practice/progress.ts';
 import { showValue } from '../models/showValue.ts';
 import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
@@ -33,6 +41,47 @@ import { usePractice } from './practice/usePractice.ts';
 import { TopBar } from './result/TopBar.tsx';
 import './PracticeScreen.css';
 
+/** The page's tabs: the last one holds the three questions, chosen below it. */
+const TABS = ['fillColumn', 'fillTable', 'findErrors', 'classify'] as const;
+
+const isChoice = (kind: ExerciseKind): kind is ChoiceKind =>
+  (CHOICE_KINDS as readonly string[]).includes(kind);
+
+/** A question as the student reads it: "A⇒B, A ⊨ B"; the exercise's hook keeps the app's own text. */
+const spaced = (formula: string): string => formula.replaceAll(',', ', ').replace('⊨', ' ⊨ ');
+
+function ChoiceButtons({
+  exercise,
+  chosen,
+  t,
+  onChoose,
+}: {
+  exercise: Exercise & { kind: ChoiceKind };
+  chosen: string | undefined;
+  t: (label: ReadonlyMap<string, string>) => string;
+  onChoose: (choice: (typeof CHOICES)[ChoiceKind][number]) => void;
+}) {
+  return (
+    <div className="practice__choices">
+      {CHOICES[exercise.kind].map((choice) => {
+        const state = chosen !== choice ? 'empty' : choice === exercise.answer ? 'right' : 'wrong';
+        return (
+          <button
+            key={choice}
+            type="button"
+            className={`practice-choice practice-cell--${state}`}
+            aria-pressed={chosen === choice}
+            data-state={state}
+            onClick={() => onChoose(choice)}
+          >
+            {t(CHOICE_LABELS[choice])}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
 /** Exercises on the student's own tables, checked cell by cell, with levels and hints. */
 export function PracticeScreen() {
   const { language, isShow01s } = useAppProvider();
@@ -44,10 +93,27 @@ export function PracticeScreen() {
   const show = (value: Bit) => showValue(String(value), isShow01s, language);
   const asked = askedCitation(exercise, attempt);
   const fills = exercise.kind === 'fillColumn' || exercise.kind === 'fillTable';
+  const exerciseRef = useRef<HTMLElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+
+  // The footer grows with each hint and the content above it shrinks, which
+  // can take the selected cell out of sight (a small screen has room for a
+  // few rows only): bring it back, before the frame is painted.
+  useEffect(() => {
+    const footer = footerRef.current;
+    if (footer === null) return;
+    const observer = new ResizeObserver(() =>
+      exerciseRef.current
+        ?.querySelector('.practice-cell--selected')
+        ?.scrollIntoView({ block: 'nearest', inline: 'nearest' }),
+    );
+    observer.observe(footer);
+    return () => observer.disconnect();
+  }, []);
 
   const onCell = (cell: { column: number; row: number }) => {
     if (exercise.kind === 'findErrors') practice.toggleMark(cell);
-    else if (exercise.kind === 'classify') practice.cite(cell.row);
+    else if (isChoice(exercise.kind)) practice.cite(cell.row);
     else practice.select(cell);
   };
 
@@ -69,19 +135,38 @@ export function PracticeScreen() {
           </p>
           <fieldset className="practice__kinds">
             <legend className="practice-visually-hidden">{t(KINDS_LABEL)}</legend>
-            {EXERCISE_KINDS.map((kind) => (
+            {TABS.map((kind) => (
               <button
                 key={kind}
                 type="button"
                 className="practice__kind"
-                aria-pressed={kind === exercise.kind}
+                aria-pressed={
+                  kind === 'classify' ? isChoice(exercise.kind) : kind === exercise.kind
+                }
                 onClick={() => practice.next(kind)}
               >
                 {t(KIND_LABELS[kind])}
               </button>
             ))}
           </fieldset>
+          {isChoice(exercise.kind) ? (
+            <fieldset className="practice__kinds practice__kinds--questions">
+              <legend className="practice-visually-hidden">{t(QUESTIONS_LABEL)}</legend>
+              {CHOICE_KINDS.map((kind) => (
+                <button
+                  key={kind}
+                  type="button"
+                  className="practice__kind"
+                  aria-pressed={kind === exercise.kind}
+                  onClick={() => practice.next(kind)}
+                >
+                  {t(QUESTION_LABELS[kind])}
+                </button>
+              ))}
+            </fieldset>
+          ) : null}
           <section
+            ref={exerciseRef}
             className="practice__exercise"
             data-testid="exercise"
             data-formula={exercise.formula}
@@ -89,36 +174,22 @@ export function PracticeScreen() {
             data-kind={exercise.kind}
           >
             <div className="practice__formula" data-testid="exercise-formula">
-              {exercise.formula}
+              {spaced(exercise.formula)}
             </div>
             <p className="practice__instruction">{t(KIND_INSTRUCTIONS[exercise.kind])}</p>
-            {exercise.kind === 'classify' ? (
-              <div className="practice__choices">
-                {CLASSIFICATIONS.map((choice) => {
-                  const state =
-                    attempt.classification !== choice
-                      ? 'empty'
-                      : choice === exercise.classification
-                        ? 'right'
-                        : 'wrong';
-                  return (
-                    <button
-                      key={choice}
-                      type="button"
-                      className={`practice-choice practice-cell--${state}`}
-                      aria-pressed={attempt.classification === choice}
-                      data-state={state}
-                      onClick={() => practice.classify(choice)}
-                    >
-                      {t(CLASSIFICATION_LABELS[choice])}
-                    </button>
-                  );
-                })}
-              </div>
+            {exercise.kind === 'classify' ||
+            exercise.kind === 'validity' ||
+            exercise.kind === 'equivalence' ? (
+              <ChoiceButtons
+                exercise={exercise}
+                chosen={attempt.choice}
+                t={t}
+                onChoose={practice.choose}
+              />
             ) : null}
             {asked === undefined ? null : (
               <p className="practice__question" data-testid="citation-question">
-                {t(asked === 1 ? CITE_TRUE : CITE_FALSE)}
+                {t(CITE_LABELS[asked])}
               </p>
             )}
             <ExerciseTable
@@ -154,7 +225,7 @@ export function PracticeScreen() {
         </div>
       </IonContent>
       {/* A plain block: the toolkit's footer would bring its code into the first download. */}
-      <div className="practice-footer">
+      <div className="practice-footer" ref={footerRef}>
         <HintView hints={practice.hints} language={language} show={show} />
         <div className="practice-footer__bar">
           {fills

@@ -7,8 +7,9 @@ import {
   isSolved,
   NEW_ATTEMPT,
   shownValue,
+  visibleValue,
+  withChoice,
   withCitation,
-  withClassification,
   withMarkToggled,
   withValue,
 } from './attempt.ts';
@@ -68,34 +69,82 @@ describe('checking an attempt', () => {
   });
 
   it('classify: a contingency asks for a true row, then a false row; a wrong row turns wrong and can be retried', () => {
-    const exercise = firstOf('classify', (e) => e.classification === 'contingency');
+    const exercise = firstOf('classify', (e) => e.answer === 'contingency');
     const last = exercise.columns.length - 1;
     const values = exercise.columns[last]?.values ?? [];
     const trueRow = values.indexOf(1);
     const falseRow = values.indexOf(0);
-    let attempt = withClassification(NEW_ATTEMPT, 'tautology');
+    let attempt = withChoice(NEW_ATTEMPT, 'tautology');
     expect(isSolved(exercise, attempt)).toBe(false);
     expect(askedCitation(exercise, attempt)).toBeUndefined();
-    attempt = withClassification(attempt, 'contingency');
-    expect(askedCitation(exercise, attempt)).toBe(1);
-    attempt = withCitation(attempt, falseRow, 1);
+    attempt = withChoice(attempt, 'contingency');
+    expect(askedCitation(exercise, attempt)).toBe('true');
+    attempt = withCitation(attempt, falseRow, 'true');
     expect(cellState(exercise, attempt, { column: last, row: falseRow })).toBe('wrong');
-    attempt = withCitation(attempt, trueRow, 1);
+    attempt = withCitation(attempt, trueRow, 'true');
     expect(cellState(exercise, attempt, { column: last, row: trueRow })).toBe('right');
-    expect(askedCitation(exercise, attempt)).toBe(0);
-    attempt = withCitation(attempt, falseRow, 0);
+    expect(askedCitation(exercise, attempt)).toBe('false');
+    attempt = withCitation(attempt, falseRow, 'false');
     expect(cellState(exercise, attempt, { column: last, row: falseRow })).toBe('right');
     expect(isSolved(exercise, attempt)).toBe(true);
   });
 
-  it('classify: a tautology or a contradiction is solved by its classification alone', () => {
-    for (const kind of ['tautology', 'contradiction'] as const) {
-      const exercise = firstOf('classify', (e) => e.classification === kind);
-      const attempt = withClassification(NEW_ATTEMPT, kind);
+  it.each([
+    { kind: 'classify', answer: 'tautology', other: 'contingency' },
+    { kind: 'classify', answer: 'contradiction', other: 'tautology' },
+    { kind: 'validity', answer: 'valid', other: 'invalid' },
+    { kind: 'equivalence', answer: 'equivalent', other: 'notEquivalent' },
+  ] as const)(
+    '$kind: "$answer" is solved by the choice alone, and "$other" asks for no row',
+    ({ kind, answer, other }) => {
+      const exercise = firstOf(kind, (e) => e.answer === answer);
+      const wrong = withChoice(NEW_ATTEMPT, other);
+      expect(askedCitation(exercise, wrong)).toBeUndefined();
+      expect(isSolved(exercise, wrong)).toBe(false);
+      const right = withChoice(wrong, answer);
+      expect(askedCitation(exercise, right)).toBeUndefined();
+      expect(isSolved(exercise, right)).toBe(true);
+    },
+  );
+
+  it.each([
+    { kind: 'validity', answer: 'invalid', proof: 'counterexample' },
+    { kind: 'equivalence', answer: 'notEquivalent', proof: 'differing' },
+  ] as const)(
+    '$kind: "$answer" asks for a $proof row in the last formula’s column, which shows the row once tapped',
+    ({ kind, answer, proof }) => {
+      // a row that proves it and one that does not, so both taps can be judged
+      const exercise = firstOf(
+        kind,
+        (e) => e.answer === answer && (e.proofs[0]?.rows.length ?? 0) < e.rowCount,
+      );
+      const rows = exercise.proofs[0]?.rows ?? [];
+      const good = rows[0] as number;
+      const bad = Array.from({ length: exercise.rowCount }, (_, r) => r).find(
+        (r) => !rows.includes(r),
+      ) as number;
+      const column = exercise.members.at(-1) as number;
+      expect(answerCells(exercise)).toEqual(
+        Array.from({ length: exercise.rowCount }, (_, row) => ({ column, row })),
+      );
+      let attempt = withChoice(NEW_ATTEMPT, answer);
+      expect(askedCitation(exercise, attempt)).toBe(proof);
+      attempt = withCitation(attempt, bad, proof);
+      expect(cellState(exercise, attempt, { column, row: bad })).toBe('wrong');
+      expect(isSolved(exercise, attempt)).toBe(false);
+      // every formula's value in the tapped row is shown, the other rows stay blank
+      for (const member of exercise.members) {
+        expect(visibleValue(exercise, attempt, { column: member, row: bad })).toBe(
+          rightOf(exercise, { column: member, row: bad }),
+        );
+        expect(visibleValue(exercise, attempt, { column: member, row: good })).toBeUndefined();
+      }
+      attempt = withCitation(attempt, good, proof);
+      expect(cellState(exercise, attempt, { column, row: good })).toBe('right');
       expect(askedCitation(exercise, attempt)).toBeUndefined();
       expect(isSolved(exercise, attempt)).toBe(true);
-    }
-  });
+    },
+  );
 });
 
 describe('hint ladder', () => {

@@ -1,10 +1,11 @@
 import type { Bit } from '../connectives.ts';
 import {
   type CellRef,
-  type Classification,
+  type Choice,
+  type ChoiceKind,
   cellKey,
   type Exercise,
-  resultColumn,
+  type Proof,
 } from './exercise.ts';
 
 export type CellState = 'empty' | 'right' | 'wrong';
@@ -15,9 +16,10 @@ export interface Attempt {
   readonly values: ReadonlyMap<string, Bit>;
   /** Find the errors: the cells marked as wrong, by cell key. */
   readonly marks: ReadonlySet<string>;
-  readonly classification: Classification | undefined;
-  /** Classify: the rows tapped as proof, each for the value it was asked for, the last tap last. */
-  readonly citations: readonly { readonly row: number; readonly wanted: Bit }[];
+  /** The questions: the answer chosen. */
+  readonly choice: Choice | undefined;
+  /** The questions: the rows tapped as proof, each for what it was asked to show, the last tap last. */
+  readonly citations: readonly { readonly row: number; readonly wanted: Proof }[];
   /** Whether an answer was shown (the hint ladder's last rung, or the result screen). */
   readonly revealed: boolean;
 }
@@ -25,10 +27,24 @@ export interface Attempt {
 export const NEW_ATTEMPT: Attempt = Object.freeze({
   values: new Map<string, Bit>(),
   marks: new Set<string>(),
-  classification: undefined,
+  choice: undefined,
   citations: [],
   revealed: false,
 });
+
+type ChoiceExercise = Exercise & { readonly kind: ChoiceKind };
+
+/** The column whose cells a question's rows are cited by: its only formula, or its last. */
+export function citedColumn(exercise: ChoiceExercise): number {
+  const column = exercise.members.at(-1);
+  if (column === undefined) throw new Error(`${exercise.formula} has no formula`);
+  return column;
+}
+
+/** Whether a row (from 0) shows what a citation was asked for. */
+function proves(exercise: ChoiceExercise, row: number, proof: Proof): boolean {
+  return exercise.proofs.some((p) => p.proof === proof && p.rows.includes(row));
+}
 
 /** The cells the student answers, column by column, top to bottom. */
 export function answerCells(exercise: Exercise): CellRef[] {
@@ -43,7 +59,9 @@ export function answerCells(exercise: Exercise): CellRef[] {
         column.connective === undefined ? [] : rowsOf(index),
       );
     case 'classify':
-      return rowsOf(resultColumn(exercise));
+    case 'validity':
+    case 'equivalence':
+      return rowsOf(citedColumn(exercise));
   }
 }
 
@@ -55,8 +73,9 @@ const rightValue = (exercise: Exercise, { column, row }: CellRef): Bit => {
 
 /**
  * What a cell shows before the student touches it: its value, or undefined
- * for a cell to fill in (a blank cell, and every row of the formula's column
- * in classify). In "find the errors" a planted cell shows the wrong value.
+ * for a cell to fill in (a blank cell, and every row of the question's
+ * formulas in the questions). In "find the errors" a planted cell shows the
+ * wrong value.
  */
 export function shownValue(exercise: Exercise, cell: CellRef): Bit | undefined {
   const value = rightValue(exercise, cell);
@@ -69,14 +88,26 @@ export function shownValue(exercise: Exercise, cell: CellRef): Bit | undefined {
         ? ((1 - value) as Bit)
         : value;
     case 'classify':
-      return cell.column === resultColumn(exercise) ? undefined : value;
+    case 'validity':
+    case 'equivalence':
+      return exercise.members.includes(cell.column) ? undefined : value;
   }
 }
 
 /**
+ * What a cell shows now: its shown value, and in the questions also the
+ * formulas' values of every row tapped as proof, so the student sees why.
+ */
+export function visibleValue(exercise: Exercise, attempt: Attempt, cell: CellRef): Bit | undefined {
+  const shown = shownValue(exercise, cell);
+  if (shown !== undefined || !attempt.citations.some((c) => c.row === cell.row)) return shown;
+  return rightValue(exercise, cell);
+}
+
+/**
  * The cell's feedback. Find the errors: a marked planted error is right, a
- * marked correct cell wrong, an unmarked cell empty. Classify: a tapped row is
- * right when its value is the one it was tapped for.
+ * marked correct cell wrong, an unmarked cell empty. The questions: a tapped
+ * row is right when it shows what it was tapped for.
  */
 export function cellState(exercise: Exercise, attempt: Attempt, cell: CellRef): CellState {
   const key = cellKey(cell);
@@ -90,28 +121,34 @@ export function cellState(exercise: Exercise, attempt: Attempt, cell: CellRef): 
     case 'findErrors':
       if (!attempt.marks.has(key)) return 'empty';
       return shownValue(exercise, cell) === rightValue(exercise, cell) ? 'wrong' : 'right';
-    case 'classify': {
-      if (cell.column !== resultColumn(exercise)) return 'empty';
+    case 'classify':
+    case 'validity':
+    case 'equivalence': {
+      if (cell.column !== citedColumn(exercise)) return 'empty';
       const last = attempt.citations.findLast((c) => c.row === cell.row);
       if (last === undefined) return 'empty';
-      return last.wanted === rightValue(exercise, cell) ? 'right' : 'wrong';
+      return proves(exercise, cell.row, last.wanted) ? 'right' : 'wrong';
     }
   }
 }
 
-/** Classify: the value the next tapped row must have, or undefined when nothing is asked. */
-export function askedCitation(exercise: Exercise, attempt: Attempt): Bit | undefined {
-  if (exercise.kind !== 'classify' || exercise.classification !== 'contingency') return undefined;
-  if (attempt.classification !== 'contingency') return undefined;
-  for (const wanted of [1, 0] as const) {
-    const found = attempt.citations.some(
-      (c) =>
-        c.wanted === wanted &&
-        rightValue(exercise, { column: resultColumn(exercise), row: c.row }) === wanted,
-    );
-    if (!found) return wanted;
-  }
-  return undefined;
+/**
+ * The questions: what the next tapped row must show, once the right answer is
+ * chosen and until each of its proofs has a right row; undefined when nothing
+ * is asked.
+ */
+export function askedCitation(exercise: Exercise, attempt: Attempt): Proof | undefined {
+  if (
+    exercise.kind !== 'classify' &&
+    exercise.kind !== 'validity' &&
+    exercise.kind !== 'equivalence'
+  )
+    return undefined;
+  if (attempt.choice !== exercise.answer) return undefined;
+  return exercise.proofs.find(
+    ({ proof }) =>
+      !attempt.citations.some((c) => c.wanted === proof && proves(exercise, c.row, proof)),
+  )?.proof;
 }
 
 export function isSolved(exercise: Exercise, attempt: Attempt): boolean {
@@ -126,10 +163,9 @@ export function isSolved(exercise: Exercise, attempt: Attempt): boolean {
         cells.every((cell) => cellState(exercise, attempt, cell) !== 'wrong')
       );
     case 'classify':
-      return (
-        attempt.classification === exercise.classification &&
-        askedCitation(exercise, attempt) === undefined
-      );
+    case 'validity':
+    case 'equivalence':
+      return attempt.choice === exercise.answer && askedCitation(exercise, attempt) === undefined;
   }
 }
 
@@ -145,11 +181,11 @@ export function withMarkToggled(attempt: Attempt, cell: CellRef): Attempt {
   return { ...attempt, marks };
 }
 
-export function withClassification(attempt: Attempt, classification: Classification): Attempt {
-  return { ...attempt, classification };
+export function withChoice(attempt: Attempt, choice: Choice): Attempt {
+  return { ...attempt, choice };
 }
 
-export function withCitation(attempt: Attempt, row: number, wanted: Bit): Attempt {
+export function withCitation(attempt: Attempt, row: number, wanted: Proof): Attempt {
   return { ...attempt, citations: [...attempt.citations, { row, wanted }] };
 }
 

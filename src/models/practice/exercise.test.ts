@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { answerCells, shownValue } from './attempt.ts';
 import {
-  CLASSIFICATIONS,
+  CHOICE_KINDS,
+  CHOICES,
   EXERCISE_KINDS,
   type Exercise,
   type ExerciseKind,
@@ -93,6 +94,11 @@ const ALL = LEVELS.flatMap((level) =>
 );
 const ofKind = <K extends ExerciseKind>(kind: K) =>
   ALL.filter((e): e is Exercise & { kind: K } => e.kind === kind);
+/** Exercises on one formula; the others ask about an argument or a pair. */
+const SINGLE = ALL.filter((e) => e.kind !== 'validity' && e.kind !== 'equivalence');
+
+/** The formulas of a question, premises first: `F1,F2⊨G` → [F1, F2, G]. */
+const membersOf = (question: string): string[] => question.split(/[,⊨]/);
 
 describe('generated exercises', () => {
   it('a fixed seed gives the same exercise; other seeds give others', () => {
@@ -115,7 +121,7 @@ describe('generated exercises', () => {
           ? []
           : [{ formula: exercise.formula, column: column.header, values: column.values, expected }];
       }),
-      ...(exercise.columns.at(-1)?.header === exercise.formula
+      ...(!SINGLE.includes(exercise) || exercise.columns.at(-1)?.header === exercise.formula
         ? []
         : [{ formula: exercise.formula, last: exercise.columns.at(-1)?.header }]),
     ]);
@@ -124,7 +130,7 @@ describe('generated exercises', () => {
 
   it.each(LEVELS)('level $number stays within its variables, connectives and size', (level) => {
     const allowed = new Set([...level.connectives.map((c) => c.symbol), '¬']);
-    for (const exercise of ALL.filter((e) => e.level === level.number)) {
+    for (const exercise of SINGLE.filter((e) => e.level === level.number)) {
       const tree = parse(exercise.formula);
       const binaries = nodes(tree).filter((n) => n.kind === 'binary');
       const negations = nodes(tree).filter((n) => n.kind === 'not');
@@ -151,9 +157,45 @@ describe('generated exercises', () => {
     }
   });
 
+  it.each(LEVELS)(
+    'level $number: a question’s formulas keep to its connectives and variables, shorter',
+    (level) => {
+      const allowed = new Set([...level.connectives.map((c) => c.symbol), '¬']);
+      const questions = ALL.filter(
+        (e) => e.level === level.number && (e.kind === 'validity' || e.kind === 'equivalence'),
+      );
+      for (const exercise of questions) {
+        const members = membersOf(exercise.formula);
+        const trees = members.map(parse);
+        const binaries = trees.map((tree) => nodes(tree).filter((n) => n.kind === 'binary'));
+        const variables = new Set(
+          trees.flatMap((tree) =>
+            nodes(tree).flatMap((n) => (n.kind === 'variable' ? [n.name] : [])),
+          ),
+        );
+        expect({
+          formula: exercise.formula,
+          symbols: binaries.flat().every((n) => n.kind === 'binary' && allowed.has(n.symbol)),
+          // a pair's second formula may be a law's longer form of the first
+          binaries: binaries.every((b) => b.length >= 1 && b.length <= level.maxConnectives + 1),
+          variables: variables.size >= 2 && variables.size <= level.maxVariables,
+          distinct: new Set(members).size === members.length,
+          members: exercise.kind === 'validity' ? members.length <= 3 : members.length === 2,
+        }).toEqual({
+          formula: exercise.formula,
+          symbols: true,
+          binaries: true,
+          variables: true,
+          distinct: true,
+          members: true,
+        });
+      }
+    },
+  );
+
   it('leans towards the hard connectives', () => {
     const count = (symbols: string) =>
-      ALL.filter((e) => e.level >= 3)
+      SINGLE.filter((e) => e.level >= 3)
         .flatMap((e) => [...e.formula])
         .filter((c) => symbols.includes(c)).length;
     expect(count('⇒⇔⊕⊼↓') / 5).toBeGreaterThan(2 * (count('∧∨') / 2));
@@ -213,23 +255,86 @@ describe('generated exercises', () => {
     }
   });
 
-  it('classify: its answer is the formula column’s kind, and every kind is asked at every level', () => {
-    for (const level of LEVELS) {
-      const asked = new Set<string>();
-      for (const exercise of ofKind('classify').filter((e) => e.level === level.number)) {
-        const values = oracleColumn(exercise.formula, exercise);
-        const trues = values.filter((v) => v === 1).length;
-        const kind =
-          trues === values.length ? 'tautology' : trues === 0 ? 'contradiction' : 'contingency';
-        expect(exercise.classification, exercise.formula).toBe(kind);
-        // only the variables and the formula's own column are on screen
-        expect(exercise.shownColumns.map((i) => exercise.columns[i]?.header)).toEqual([
-          ...exercise.columns.filter((c) => c.connective === undefined).map((c) => c.header),
-          exercise.formula,
-        ]);
-        asked.add(exercise.classification);
-      }
-      expect([...asked].sort()).toEqual([...CLASSIFICATIONS].sort());
+  it('classify: its answer is the formula column’s kind, with its true and false rows as proof', () => {
+    for (const exercise of ofKind('classify')) {
+      const values = oracleColumn(exercise.formula, exercise);
+      const rows = (value: number) => values.flatMap((v, row) => (v === value ? [row] : []));
+      const trues = rows(1).length;
+      const answer =
+        trues === values.length ? 'tautology' : trues === 0 ? 'contradiction' : 'contingency';
+      expect({
+        formula: exercise.formula,
+        answer: exercise.answer,
+        proofs: exercise.proofs,
+      }).toEqual({
+        formula: exercise.formula,
+        answer,
+        proofs:
+          answer === 'contingency'
+            ? [
+                { proof: 'true', rows: rows(1) },
+                { proof: 'false', rows: rows(0) },
+              ]
+            : [],
+      });
     }
   });
+
+  it('valid?: the verdict and the counterexample rows agree with a row-by-row reading; premises always satisfiable', () => {
+    for (const exercise of ofKind('validity')) {
+      const columns = membersOf(exercise.formula).map((member) => oracleColumn(member, exercise));
+      const conclusion = columns.pop() ?? [];
+      const critical = conclusion.flatMap((_, row) =>
+        columns.every((premise) => premise[row] === 1) ? [row] : [],
+      );
+      const counterexamples = critical.filter((row) => conclusion[row] === 0);
+      expect(critical.length, exercise.formula).toBeGreaterThan(0);
+      expect({
+        formula: exercise.formula,
+        answer: exercise.answer,
+        proofs: exercise.proofs,
+      }).toEqual({
+        formula: exercise.formula,
+        answer: counterexamples.length === 0 ? 'valid' : 'invalid',
+        proofs:
+          counterexamples.length === 0 ? [] : [{ proof: 'counterexample', rows: counterexamples }],
+      });
+    }
+  });
+
+  it('equivalent?: the verdict and the differing rows agree with a row-by-row reading', () => {
+    for (const exercise of ofKind('equivalence')) {
+      const [first = [], second = []] = membersOf(exercise.formula).map((member) =>
+        oracleColumn(member, exercise),
+      );
+      const differing = first.flatMap((value, row) => (value === second[row] ? [] : [row]));
+      expect({
+        formula: exercise.formula,
+        answer: exercise.answer,
+        proofs: exercise.proofs,
+      }).toEqual({
+        formula: exercise.formula,
+        answer: differing.length === 0 ? 'equivalent' : 'notEquivalent',
+        proofs: differing.length === 0 ? [] : [{ proof: 'differing', rows: differing }],
+      });
+    }
+  });
+
+  it.each(CHOICE_KINDS)(
+    '%s: every answer is asked at every level, and only the variables and the question’s formulas are shown',
+    (kind) => {
+      for (const level of LEVELS) {
+        const asked = new Set<string>();
+        for (const exercise of ofKind(kind).filter((e) => e.level === level.number)) {
+          const members = kind === 'classify' ? [exercise.formula] : membersOf(exercise.formula);
+          expect(exercise.shownColumns.map((i) => exercise.columns[i]?.header)).toEqual([
+            ...exercise.columns.filter((c) => c.connective === undefined).map((c) => c.header),
+            ...members,
+          ]);
+          asked.add(exercise.answer);
+        }
+        expect([...asked].sort()).toEqual([...CHOICES[kind]].sort());
+      }
+    },
+  );
 });

@@ -1,25 +1,51 @@
-import { type Classification, classify } from '../classification.ts';
+import type { Classification } from '../classification.ts';
 import type { Bit } from '../connectives.ts';
-import { prepareTruthTable } from '../prepareTruthTable.ts';
+import { prepareUnsearchedQuestion, type TableQuestion } from '../questionGate.ts';
 import { drawFormula, type Weights } from './formulaDraw.ts';
-import { levelOf, NEGATION } from './levels.ts';
+import { type Level, levelOf, NEGATION } from './levels.ts';
 import { plantErrors } from './misreadings.ts';
+import { drawArgument, drawPair } from './questionDraw.ts';
 import { RandomSource } from './random.ts';
 
-export type ExerciseKind = 'fillColumn' | 'fillTable' | 'findErrors' | 'classify';
+export type ExerciseKind =
+  'fillColumn' | 'fillTable' | 'findErrors' | 'classify' | 'validity' | 'equivalence';
 export const EXERCISE_KINDS: readonly ExerciseKind[] = Object.freeze([
   'fillColumn',
   'fillTable',
   'findErrors',
   'classify',
+  'validity',
+  'equivalence',
 ]);
 
-export type { Classification };
-export const CLASSIFICATIONS: readonly Classification[] = Object.freeze([
-  'tautology',
-  'contradiction',
-  'contingency',
+/** The kinds that ask one question about the whole table and take rows as its proof. */
+export type ChoiceKind = Extract<ExerciseKind, 'classify' | 'validity' | 'equivalence'>;
+export const CHOICE_KINDS: readonly ChoiceKind[] = Object.freeze([
+  'classify',
+  'validity',
+  'equivalence',
 ]);
+
+export type Choice = Classification | 'valid' | 'invalid' | 'equivalent' | 'notEquivalent';
+
+/** The answers each question offers, in the order they are shown. */
+export const CHOICES: { readonly [K in ChoiceKind]: readonly Choice[] } = Object.freeze({
+  classify: ['tautology', 'contradiction', 'contingency'],
+  validity: ['valid', 'invalid'],
+  equivalence: ['equivalent', 'notEquivalent'],
+});
+
+/**
+ * What a row the student taps must show: the formula true, or false; every
+ * premise true and the conclusion false; the two formulas different.
+ */
+export type Proof = 'true' | 'false' | 'counterexample' | 'differing';
+
+/** One cited row the right answer asks for, and the rows that give it (from 0). */
+interface ProofRows {
+  readonly proof: Proof;
+  readonly rows: readonly number[];
+}
 
 /** One column of the exercise's table, as the engine computed it. */
 export interface ExerciseColumn {
@@ -42,9 +68,13 @@ export interface CellRef {
 interface ExerciseBase {
   readonly seed: number;
   readonly level: number;
+  /** The formula, or the question (`F1,F2⊨G`, `F,G`) as "=" reads it. */
   readonly formula: string;
   readonly rowCount: number;
-  /** Variables in table order, then one column per distinct step, the formula's last. */
+  /**
+   * Variables in table order, then one column per distinct step of every
+   * formula in the question; a single formula's own column is the last.
+   */
   readonly columns: readonly ExerciseColumn[];
   /** The columns on screen, by position in `columns`. */
   readonly shownColumns: readonly number[];
@@ -62,8 +92,13 @@ export type Exercise =
       readonly planted: readonly CellRef[];
     })
   | (ExerciseBase & {
-      readonly kind: 'classify';
-      readonly classification: Classification;
+      readonly kind: ChoiceKind;
+      /** The right choice. */
+      readonly answer: Choice;
+      /** The question's formulas by column, premises first; the answer cells are the last one's. */
+      readonly members: readonly number[];
+      /** The rows the right choice asks for, in the order asked; none for a verdict no row proves. */
+      readonly proofs: readonly ProofRows[];
     });
 
 interface ExerciseRequest {
@@ -76,53 +111,150 @@ interface ExerciseRequest {
 
 export const cellKey = ({ column, row }: CellRef): string => `${column}:${row}`;
 
-/** The formula's column: the last step. */
-export const resultColumn = (exercise: ExerciseBase): number => exercise.columns.length - 1;
-
-function classificationOf(values: readonly Bit[]): Classification {
-  const trues = values.reduce<number>((sum, bit) => sum + bit, 0);
-  return classify(trues < values.length, trues > 0);
+/** The question a text asks, answered over its table by the gate that "=" goes through. */
+function askedQuestion(text: string): TableQuestion {
+  const prepared = prepareUnsearchedQuestion(text, 'en');
+  const { question } = prepared;
+  if (question === undefined || 'search' in question)
+    throw new Error(`${text}: ${prepared.message ?? 'past the table'}`);
+  return question;
 }
 
-/** The table of a formula, computed by the engine, as the exercise's columns. */
-function columnsOf(formula: string): { columns: ExerciseColumn[]; rowCount: number } {
-  const prepared = prepareTruthTable(formula, 'en');
-  if (prepared.table === undefined) throw new Error(`${formula}: ${prepared.message}`);
-  const table = prepared.table;
-  table.calculate();
-  const bits = (key: string): Bit[] => {
-    const column = table.columns.get(key);
+/**
+ * The question's table as the exercise's columns: the variables, then each
+ * formula's steps, a step shared by two formulas once (equal texts are equal
+ * sub-formulas over the shared rows); and each formula's own column.
+ */
+function columnsOf(question: TableQuestion): { columns: ExerciseColumn[]; members: number[] } {
+  const bits = (column: { bit(row: number): Bit } | undefined, key: string): Bit[] => {
     if (column === undefined) throw new Error(`no column ${key}`);
-    return Array.from({ length: table.rowCount }, (_, row) => column.bit(row));
+    return Array.from({ length: question.rowCount }, (_, row) => column.bit(row));
   };
-  const columns: ExerciseColumn[] = table.variables.map((variable) => ({
+  const [first] = question.tables;
+  const columns: ExerciseColumn[] = question.variables.map((variable) => ({
     header: variable,
     connective: undefined,
     operands: [],
-    values: bits(variable),
+    values: bits(first?.columns.get(variable), variable),
   }));
-  for (const step of table.steps) {
-    const header = step.toString();
-    columns.push({
-      header,
-      connective: step.operator.symbol,
-      operands:
-        step.secondOperand === undefined ? [step.operand] : [step.operand, step.secondOperand],
-      values: bits(header),
-    });
+  const at = new Map(columns.map((column, index) => [column.header, index]));
+  for (const table of question.tables) {
+    for (const step of table.steps) {
+      const header = step.toString();
+      if (at.has(header)) continue;
+      at.set(header, columns.length);
+      columns.push({
+        header,
+        connective: step.operator.symbol,
+        operands:
+          step.secondOperand === undefined ? [step.operand] : [step.operand, step.secondOperand],
+        values: bits(table.columns.get(header), header),
+      });
+    }
   }
-  // The exercise's formula is written as its own last step, so its header and
-  // the formula on screen are one text.
-  if (columns.at(-1)?.header !== formula) throw new Error(`${formula} is not its own step text`);
-  return { columns, rowCount: table.rowCount };
+  // Each formula is written as its own last step, so its header and the text
+  // on screen are one.
+  const members = question.formulas.map((formula) => {
+    const index = at.get(formula);
+    if (index === undefined || columns[index]?.connective === undefined)
+      throw new Error(`${formula} is not its own step text`);
+    return index;
+  });
+  return { columns, members };
 }
 
 const stepColumns = (columns: readonly ExerciseColumn[]): number[] =>
   columns.flatMap((column, index) => (column.connective === undefined ? [] : [index]));
 
-// Classify asks for each answer about as often; a formula of the wanted kind is
-// looked for among this many draws (tautologies are rare among short formulas).
-const CLASSIFY_DRAWS = 400;
+// A question with the wanted answer is looked for among this many draws
+// (tautologies are rare among short formulas, valid arguments among random ones).
+const CHOICE_DRAWS = 400;
+
+/** The first of up to CHOICE_DRAWS usable questions with the wanted answer, or the last usable one. */
+function drawQuestion(
+  draw: () => string,
+  usable: (question: TableQuestion) => boolean,
+  wanted: (question: TableQuestion) => boolean,
+): TableQuestion {
+  let drawn: TableQuestion | undefined;
+  for (let draws = 0; draws < CHOICE_DRAWS || drawn === undefined; draws++) {
+    const question = askedQuestion(draw());
+    if (!usable(question)) continue;
+    drawn = question;
+    if (wanted(question)) break;
+  }
+  return drawn;
+}
+
+const rowsOf = (set: { rows(): Uint32Array } | undefined): number[] =>
+  set === undefined ? [] : [...set.rows()];
+
+/** The right choice and the rows that prove it, read off the question engine's answer. */
+function answerOf(question: TableQuestion): { answer: Choice; proofs: ProofRows[] } {
+  switch (question.kind) {
+    case 'formula':
+      return {
+        answer: question.verdict,
+        proofs:
+          question.verdict === 'contingency'
+            ? [
+                { proof: 'true', rows: rowsOf(question.models) },
+                { proof: 'false', rows: rowsOf(question.counterexamples) },
+              ]
+            : [],
+      };
+    case 'argument':
+      return question.verdict === 'invalid'
+        ? {
+            answer: 'invalid',
+            proofs: [{ proof: 'counterexample', rows: rowsOf(question.counterexamples) }],
+          }
+        : { answer: 'valid', proofs: [] };
+    case 'set':
+      return question.equivalent === true
+        ? { answer: 'equivalent', proofs: [] }
+        : {
+            answer: 'notEquivalent',
+            proofs: [{ proof: 'differing', rows: rowsOf(question.differing) }],
+          };
+  }
+}
+
+/** The question to ask for a choice kind, drawn with the wanted answer as often as the others. */
+function choiceQuestion(
+  kind: ChoiceKind,
+  random: RandomSource,
+  level: Level,
+  weights: Weights,
+): TableQuestion {
+  switch (kind) {
+    case 'classify': {
+      const wanted = random.pick(CHOICES.classify);
+      return drawQuestion(
+        () => drawFormula(random, level, weights),
+        () => true,
+        (question) => question.verdict === wanted,
+      );
+    }
+    case 'validity': {
+      const valid = random.chance(0.5);
+      return drawQuestion(
+        () => drawArgument(random, level, weights),
+        // Premises no row makes true prove anything: a lesson of its own, not this one.
+        (question) => question.verdict !== 'vacuous',
+        (question) => (question.verdict === 'valid') === valid,
+      );
+    }
+    case 'equivalence': {
+      const equivalent = random.chance(0.5);
+      return drawQuestion(
+        () => drawPair(random, level, weights, equivalent),
+        () => true,
+        (question) => question.equivalent === equivalent,
+      );
+    }
+  }
+}
 
 /** The exercise a request gives: the same request, the same exercise. */
 export function generateExercise(request: ExerciseRequest): Exercise {
@@ -130,21 +262,23 @@ export function generateExercise(request: ExerciseRequest): Exercise {
   const level = levelOf(request.level);
   const random = new RandomSource(seed);
   const weights = request.extraWeight ?? {};
-  const base = (formula: string) => {
-    const { columns, rowCount } = columnsOf(formula);
-    return {
+  const base = (question: TableQuestion) => {
+    const { columns, members } = columnsOf(question);
+    const exercise = {
       seed,
       level: level.number,
-      formula,
-      rowCount,
+      formula: question.input,
+      rowCount: question.rowCount,
       columns,
       shownColumns: columns.map((_, index) => index),
     };
+    return { exercise, members, question };
   };
+  const single = () => base(askedQuestion(drawFormula(random, level, weights))).exercise;
 
   switch (kind) {
     case 'fillColumn': {
-      const exercise = base(drawFormula(random, level, weights));
+      const exercise = single();
       const blank = random.weighted(
         stepColumns(exercise.columns).map((index) => ({
           item: index,
@@ -154,37 +288,32 @@ export function generateExercise(request: ExerciseRequest): Exercise {
       return { ...exercise, kind, blankColumns: [blank] };
     }
     case 'fillTable': {
-      const exercise = base(drawFormula(random, level, weights));
+      const exercise = single();
       const steps = stepColumns(exercise.columns);
       const blanks = level.blankSteps === undefined ? steps : steps.slice(-level.blankSteps);
       return { ...exercise, kind, blankColumns: blanks };
     }
     case 'findErrors': {
       for (;;) {
-        const exercise = base(drawFormula(random, level, weights));
+        const exercise = single();
         const planted = plantErrors(random, exercise.columns);
         if (planted.length > 0) return { ...exercise, kind, planted };
       }
     }
-    case 'classify': {
-      const wanted = random.pick(CLASSIFICATIONS);
-      let formula = drawFormula(random, level, weights);
-      for (let draw = 1; draw < CLASSIFY_DRAWS; draw++) {
-        const { columns } = columnsOf(formula);
-        if (classificationOf(columns.at(-1)?.values ?? []) === wanted) break;
-        formula = drawFormula(random, level, weights);
-      }
-      const exercise = base(formula);
-      const last = exercise.columns.length - 1;
+    case 'classify':
+    case 'validity':
+    case 'equivalence': {
+      const { exercise, members, question } = base(choiceQuestion(kind, random, level, weights));
       const variables = exercise.columns.flatMap((column, index) =>
         column.connective === undefined ? [index] : [],
       );
       return {
         ...exercise,
         kind,
-        // The student works the rows out: only the variables and the formula's column are shown.
-        shownColumns: [...variables, last],
-        classification: classificationOf(exercise.columns[last]?.values ?? []),
+        // The student works the rows out: only the variables and the question's formulas are shown.
+        shownColumns: [...variables, ...members],
+        members,
+        ...answerOf(question),
       };
     }
   }

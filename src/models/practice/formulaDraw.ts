@@ -4,19 +4,19 @@ import type { RandomSource } from './random.ts';
 /** Extra weight per connective symbol; 1 for a symbol that is absent. */
 export type Weights = Readonly<Record<string, number>>;
 
-type Tree =
+export type Tree =
   | { readonly kind: 'variable'; readonly name: string }
   | { readonly kind: 'not'; readonly child: Tree }
   | { readonly kind: 'binary'; readonly symbol: string; readonly left: Tree; readonly right: Tree };
 
-const VARIABLES = 'ABCD';
+export const VARIABLES = 'ABCD';
 
 /**
  * Written as the engine writes a step: a two-operand operand in parentheses,
  * a negated variable or negation without. So the formula is its own last
  * step's text, and every column header is a part of the formula as typed.
  */
-function textOf(tree: Tree): string {
+export function formulaText(tree: Tree): string {
   switch (tree.kind) {
     case 'variable':
       return tree.name;
@@ -28,9 +28,9 @@ function textOf(tree: Tree): string {
 }
 
 const wrapped = (tree: Tree): string =>
-  tree.kind === 'binary' ? `(${textOf(tree)})` : textOf(tree);
+  tree.kind === 'binary' ? `(${formulaText(tree)})` : formulaText(tree);
 
-function nodesOf(tree: Tree, into: Tree[] = []): Tree[] {
+export function nodesOf(tree: Tree, into: Tree[] = []): Tree[] {
   into.push(tree);
   if (tree.kind === 'not') nodesOf(tree.child, into);
   if (tree.kind === 'binary') {
@@ -40,7 +40,7 @@ function nodesOf(tree: Tree, into: Tree[] = []): Tree[] {
   return into;
 }
 
-function replaced(tree: Tree, target: Tree, by: Tree): Tree {
+export function replaced(tree: Tree, target: Tree, by: Tree): Tree {
   if (tree === target) return by;
   if (tree.kind === 'not') return { kind: 'not', child: replaced(tree.child, target, by) };
   if (tree.kind === 'binary') {
@@ -54,10 +54,22 @@ function replaced(tree: Tree, target: Tree, by: Tree): Tree {
 }
 
 /** A connective applied to one operand twice (A∧A) is a step with nothing to work out. */
-function hasTwinOperands(tree: Tree): boolean {
+export function hasTwinOperands(tree: Tree): boolean {
   return nodesOf(tree).some(
-    (node) => node.kind === 'binary' && textOf(node.left) === textOf(node.right),
+    (node) => node.kind === 'binary' && formulaText(node.left) === formulaText(node.right),
   );
+}
+
+/** The tree with its letters renamed, e.g. A→C, B→A. */
+export function renamed(tree: Tree, names: ReadonlyMap<string, string>): Tree {
+  switch (tree.kind) {
+    case 'variable':
+      return { kind: 'variable', name: names.get(tree.name) ?? tree.name };
+    case 'not':
+      return { kind: 'not', child: renamed(tree.child, names) };
+    case 'binary':
+      return { ...tree, left: renamed(tree.left, names), right: renamed(tree.right, names) };
+  }
 }
 
 /**
@@ -65,7 +77,7 @@ function hasTwinOperands(tree: Tree): boolean {
  * two-operand connectives, drawn by the connectives' weights, and at most one
  * negation.
  */
-export function drawFormula(random: RandomSource, level: Level, extra: Weights): string {
+export function drawTree(random: RandomSource, level: Level, extra: Weights): Tree {
   const choices = level.connectives.map(({ symbol, weight }) => ({
     item: symbol,
     weight: weight * (extra[symbol] ?? 1),
@@ -97,6 +109,9 @@ export function drawFormula(random: RandomSource, level: Level, extra: Weights):
       const target = random.pick(nodesOf(tree));
       tree = replaced(tree, target, { kind: 'not', child: target });
     }
-    if (!hasTwinOperands(tree)) return textOf(tree);
+    if (!hasTwinOperands(tree)) return tree;
   }
 }
+
+export const drawFormula = (random: RandomSource, level: Level, extra: Weights): string =>
+  formulaText(drawTree(random, level, extra));

@@ -1,7 +1,13 @@
 import { textOf } from '../../const/label.ts';
 import { ROW_HEADER } from '../../const/practiceTexts.ts';
 import type { Bit } from '../../models/connectives.ts';
-import { type Attempt, answerCells, cellState, shownValue } from '../../models/practice/attempt.ts';
+import {
+  type Attempt,
+  answerCells,
+  cellState,
+  shownValue,
+  visibleValue,
+} from '../../models/practice/attempt.ts';
 import { type CellRef, cellKey, type Exercise } from '../../models/practice/exercise.ts';
 import { cellName } from './cellName.ts';
 
@@ -15,7 +21,7 @@ interface ExerciseTableProps {
   readonly onCell: (cell: CellRef) => void;
 }
 
-/** What an answer cell shows: the student's value, the value to judge, or a revealed row. */
+/** What an answer cell shows: the student's value, the value to judge, or a tapped row's. */
 function cellText(exercise: Exercise, attempt: Attempt, cell: CellRef): Bit | undefined {
   switch (exercise.kind) {
     case 'fillColumn':
@@ -24,9 +30,9 @@ function cellText(exercise: Exercise, attempt: Attempt, cell: CellRef): Bit | un
     case 'findErrors':
       return shownValue(exercise, cell);
     case 'classify':
-      return cellState(exercise, attempt, cell) === 'empty'
-        ? undefined
-        : exercise.columns[cell.column]?.values[cell.row];
+    case 'validity':
+    case 'equivalence':
+      return visibleValue(exercise, attempt, cell);
   }
 }
 
@@ -67,7 +73,7 @@ export function ExerciseTable({
                 const cell = { column, row };
                 const header = exercise.columns[column]?.header ?? '';
                 if (!answers.has(cellKey(cell))) {
-                  const value = shownValue(exercise, cell);
+                  const value = visibleValue(exercise, attempt, cell);
                   return (
                     <td key={column} className="practice-table__given">
                       {value === undefined ? '' : show(value)}

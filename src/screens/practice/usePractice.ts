@@ -5,22 +5,22 @@ import {
   answerCells,
   askedCitation,
   cellState,
+  citedColumn,
   isSolved,
   NEW_ATTEMPT,
+  withChoice,
   withCitation,
-  withClassification,
   withMarkToggled,
   withRevealed,
   withValue,
 } from '../../models/practice/attempt.ts';
 import {
   type CellRef,
-  type Classification,
+  type Choice,
   cellKey,
   type Exercise,
   type ExerciseKind,
   generateExercise,
-  resultColumn,
 } from '../../models/practice/exercise.ts';
 import { type Hint, hintLadder } from '../../models/practice/hints.ts';
 import {
@@ -81,7 +81,7 @@ interface Practice {
   select(cell: CellRef): void;
   answer(value: Bit): void;
   toggleMark(cell: CellRef): void;
-  classify(classification: Classification): void;
+  choose(choice: Choice): void;
   cite(row: number): void;
   hint(): void;
   /** Marks the answer as revealed, before its result screen opens. */
@@ -138,7 +138,10 @@ export function usePractice(initialKind: ExerciseKind): Practice {
     moreHints: shownRungs < ladder.length,
     select: (cell) => setSession({ ...session, selected: cell }),
     answer: (value) => {
-      if (selected === undefined || exercise.kind === 'findErrors' || exercise.kind === 'classify')
+      if (
+        selected === undefined ||
+        (exercise.kind !== 'fillColumn' && exercise.kind !== 'fillTable')
+      )
         return;
       const next = withValue(attempt, selected, value);
       const right = cellState(exercise, next, selected) === 'right';
@@ -155,9 +158,15 @@ export function usePractice(initialKind: ExerciseKind): Practice {
       const state = cellState(exercise, next, cell);
       update(next, { selected: cell }, state === 'empty' ? undefined : cell, state === 'right');
     },
-    classify: (classification) => update(withClassification(attempt, classification), {}),
+    choose: (choice) => update(withChoice(attempt, choice), {}),
     cite: (row) => {
-      const cell = { column: resultColumn(exercise), row };
+      if (
+        exercise.kind !== 'classify' &&
+        exercise.kind !== 'validity' &&
+        exercise.kind !== 'equivalence'
+      )
+        return;
+      const cell = { column: citedColumn(exercise), row };
       const wanted = askedCitation(exercise, attempt);
       if (wanted === undefined) {
         setSession({ ...session, selected: cell });
