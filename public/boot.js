@@ -16,3 +16,16 @@
     // no storage (a private window that refuses it): the defaults' picture
   }
 })();
+
+// A start-up link cut inside an escape ("/result/%E2%87") cannot be decoded,
+// and the app's router would warn about it at every match. With every "%"
+// escaped, the result screen gets the text as it came and refuses it with its
+// own message. Done here, before any of the app's code reads the address.
+(() => {
+  const { pathname, search, hash } = location;
+  try {
+    decodeURI(pathname);
+  } catch {
+    history.replaceState(history.state, '', pathname.replace(/%/g, '%25') + search + hash);
+  }
+})();
