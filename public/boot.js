@@ -1,7 +1,8 @@
 // Runs before the first paint, so index.html's picture of the home screen is
-// drawn in the stored theme, keypad and language: the classes and language
-// the app itself sets on <html> once it starts. It reads the entries the web
-// preference store keeps in localStorage ("CapacitorStorage.<key>").
+// drawn in the stored theme (the browser's bar included), keypad and
+// language: the classes and language the app itself sets on <html> once it
+// starts. It reads the entries the web preference store keeps in
+// localStorage ("CapacitorStorage.<key>").
 (() => {
   try {
     const stored = (key) => localStorage.getItem(`CapacitorStorage.${key}`);
@@ -9,6 +10,9 @@
     if (stored('isDarkMode') === 'true') {
       root.classList.add('ion-palette-dark');
       root.style.colorScheme = 'dark';
+      // the browser's bar too, in the colour the build wrote beside the light one
+      const bar = document.querySelector('meta[name="theme-color"]');
+      if (bar?.dataset.dark) bar.content = bar.dataset.dark;
     }
     if (stored('isBasic') === 'false') root.classList.add('boot-advanced');
     if (stored('language') === 'en') root.lang = 'en';
