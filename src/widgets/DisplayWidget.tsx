@@ -77,7 +77,14 @@ export function Display({ onOpenSettings, onOpenHistory, pages, onOpenPage }: Di
       >
         {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops focus moving on a tap */}
         <div ref={refs.controls} className="display__controls" onMouseDown={keepFocus}>
-          <button type="button" className="pill" data-testid="rate-button" onClick={callReview}>
+          {/* named by its label even where the pill shows only its star */}
+          <button
+            type="button"
+            className="pill pill--rate"
+            data-testid="rate-button"
+            aria-label={textOf(RATE_LABEL, language)}
+            onClick={callReview}
+          >
             <IonIcon className="pill__star" icon={star} aria-hidden="true" />
             <span className="pill__label">{textOf(RATE_LABEL, language)}</span>
           </button>
