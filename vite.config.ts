@@ -10,6 +10,10 @@ import { jsBudget } from './scripts/jsBudget.ts';
 import { precacheEverything } from './scripts/precache.ts';
 import { TITLE_APP } from './src/const/conts.ts';
 
+// The page's colour in each theme: Ionic's own background, which
+// --zelnor-page in src/theme.css reads.
+const PAGE_COLOURS = { light: '#ffffff', dark: '#121212' } as const;
+
 // `--mode e2e` builds the app for the browser tests: same code, plus the
 // observable ads call log. Its output goes elsewhere so a test run never
 // overwrites the release build.
@@ -25,11 +29,22 @@ export default defineConfig(({ mode }) => {
       formulaFonts(),
       bootPicture(),
       jsBudget(),
-      // The browser's bar takes the same accent as the manifest and the icons.
+      // The browser's bar takes the page's colour of the theme in use: the
+      // light one to start with, the other for boot.js and the app to switch
+      // to. First in <head>, so boot.js finds it.
       {
         name: 'zelnor-theme-color',
         transformIndexHtml: () => [
-          { tag: 'meta', attrs: { name: 'theme-color', content: ACCENT }, injectTo: 'head' },
+          {
+            tag: 'meta',
+            attrs: {
+              name: 'theme-color',
+              content: PAGE_COLOURS.light,
+              'data-light': PAGE_COLOURS.light,
+              'data-dark': PAGE_COLOURS.dark,
+            },
+            injectTo: 'head-prepend',
+          },
         ],
       },
       // The installable offline web app. A new version waits until the app is

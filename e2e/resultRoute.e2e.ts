@@ -139,3 +139,22 @@ for (const link of LINKS) {
     ]);
   });
 }
+
+test('route: a link cut inside a character goes home with its message, and the router stays silent', async ({
+  page,
+}) => {
+  await seedPrefs(page, { language: 'es' });
+  // The preview server answers such a path with 404; a host that serves the
+  // app at every path, as the offline worker does, is what a reader meets.
+  await page.route(/\/result\/%E2%87$/, async (route) =>
+    route.fulfill({
+      response: await route.fetch({ url: new URL('/', route.request().url()).href }),
+    }),
+  );
+  await page.goto('/result/%E2%87');
+  await expect(snackbar(page, 'Error de sintaxis')).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await page.evaluate(() => history.length)).toBe(2);
+  // the fixture fails the test on any console warning
+});

@@ -1,7 +1,8 @@
 // Runs before the first paint, so index.html's picture of the home screen is
-// drawn in the stored theme, keypad and language: the classes and language
-// the app itself sets on <html> once it starts. It reads the entries the web
-// preference store keeps in localStorage ("CapacitorStorage.<key>").
+// drawn in the stored theme (the browser's bar included), keypad and
+// language: the classes and language the app itself sets on <html> once it
+// starts. It reads the entries the web preference store keeps in
+// localStorage ("CapacitorStorage.<key>").
 (() => {
   try {
     const stored = (key) => localStorage.getItem(`CapacitorStorage.${key}`);
@@ -9,10 +10,26 @@
     if (stored('isDarkMode') === 'true') {
       root.classList.add('ion-palette-dark');
       root.style.colorScheme = 'dark';
+      // the browser's bar too, in the colour the build wrote beside the light one
+      const bar = document.querySelector('meta[name="theme-color"]');
+      if (bar?.dataset.dark) bar.content = bar.dataset.dark;
     }
     if (stored('isBasic') === 'false') root.classList.add('boot-advanced');
     if (stored('language') === 'en') root.lang = 'en';
   } catch {
     // no storage (a private window that refuses it): the defaults' picture
+  }
+})();
+
+// A start-up link cut inside an escape ("/result/%E2%87") cannot be decoded,
+// and the app's router would warn about it at every match. With every "%"
+// escaped, the result screen gets the text as it came and refuses it with its
+// own message. Done here, before any of the app's code reads the address.
+(() => {
+  const { pathname, search, hash } = location;
+  try {
+    decodeURI(pathname);
+  } catch {
+    history.replaceState(history.state, '', pathname.replace(/%/g, '%25') + search + hash);
   }
 })();

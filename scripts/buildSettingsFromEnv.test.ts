@@ -8,9 +8,14 @@ describe('build settings from the environment', () => {
       buildSettingsFromEnv({
         ZELNOR_APP_ID: 'org.example.logic',
         ZELNOR_WEBSITE_URL: 'https://logic.example.org/',
+        ZELNOR_IOS_APP_ID: '1234567890',
         ZELNOR_CONTACT_EMAIL: '',
       }),
-    ).toEqual({ appId: 'org.example.logic', websiteUrl: 'https://logic.example.org/' });
+    ).toEqual({
+      appId: 'org.example.logic',
+      websiteUrl: 'https://logic.example.org/',
+      iosAppId: '1234567890',
+    });
   });
 
   it('accepts its own defaults', () => {
@@ -30,6 +35,8 @@ describe('build settings from the environment', () => {
     { variable: 'ZELNOR_APP_ID', value: 'com.zelnor.app"; evil' },
     { variable: 'ZELNOR_APP_ID', value: 'zelnor' },
     { variable: 'ZELNOR_PRO_APP_ID', value: 'com.zelnor.pro&x=1' },
+    { variable: 'ZELNOR_IOS_APP_ID', value: 'id1234567890' },
+    { variable: 'ZELNOR_IOS_PRO_APP_ID', value: '123/../456' },
     { variable: 'ZELNOR_ADMOB_ID', value: 'ca-app-pub-1/2' },
     { variable: 'ZELNOR_VIDEO_ID', value: 'ca-app-pub-1~2' },
     { variable: 'ZELNOR_CONTACT_EMAIL', value: 'a@b.example?cc=c@d.example' },

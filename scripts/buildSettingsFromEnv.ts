@@ -5,6 +5,8 @@ import type { BuildSettings } from '../src/const/buildSettings.ts';
 const VARIABLES: Readonly<Record<keyof BuildSettings, string>> = {
   appId: 'ZELNOR_APP_ID',
   proAppId: 'ZELNOR_PRO_APP_ID',
+  iosAppId: 'ZELNOR_IOS_APP_ID',
+  iosProAppId: 'ZELNOR_IOS_PRO_APP_ID',
   admobId: 'ZELNOR_ADMOB_ID',
   admobIosId: 'ZELNOR_ADMOB_IOS_ID',
   videoId: 'ZELNOR_VIDEO_ID',
@@ -16,6 +18,7 @@ const VARIABLES: Readonly<Record<keyof BuildSettings, string>> = {
 };
 
 const STORE_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const APP_STORE_ID = /^[1-9]\d*$/;
 const ADS_APP_ID = /^ca-app-pub-\d+~\d+$/;
 const ADS_UNIT_ID = /^ca-app-pub-\d+\/\d+$/;
 // One address, nothing that would add recipients or parameters to the mailto link.
@@ -35,6 +38,8 @@ const isHttpsUrl = (value: string): boolean => {
 const CHECKS: Partial<Record<keyof BuildSettings, (value: string) => boolean>> = {
   appId: (value) => STORE_ID.test(value),
   proAppId: (value) => STORE_ID.test(value),
+  iosAppId: (value) => APP_STORE_ID.test(value),
+  iosProAppId: (value) => APP_STORE_ID.test(value),
   admobId: (value) => ADS_APP_ID.test(value),
   admobIosId: (value) => ADS_APP_ID.test(value),
   videoId: (value) => ADS_UNIT_ID.test(value),

@@ -28,10 +28,15 @@ const ADMOB_IOS_KEY = 'GADApplicationIdentifier';
 /** The ads SDK's own SKAdNetwork id; the release adds the SDK's full list. */
 export const ADMOB_SKADNETWORK = 'cstr6suwn9.skadnetwork';
 
-/** The same settings the web build gets: ZELNOR_* from the environment or .env files. */
-export function shellSettingsFromEnv(mode = 'production'): ShellSettings {
+/** The build settings the web build gets: ZELNOR_* from the environment or .env files. */
+export function buildSettingsOf(mode = 'production'): BuildSettings {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
-  const settings: BuildSettings = { ...DEFAULT_BUILD_SETTINGS, ...buildSettingsFromEnv(env) };
+  return { ...DEFAULT_BUILD_SETTINGS, ...buildSettingsFromEnv(env) };
+}
+
+/** What the shells take from the same settings the web build gets. */
+export function shellSettingsFromEnv(mode = 'production'): ShellSettings {
+  const settings = buildSettingsOf(mode);
   return {
     appId: settings.appId,
     title: TITLE_APP,

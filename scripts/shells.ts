@@ -4,6 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import {
+  buildSettingsOf,
   type ShellSettings,
   shellSettingsFromEnv,
   withAndroidManifest,
@@ -27,6 +28,12 @@ export const SHELL_FILES: ReadonlyArray<
 
 // Compared as URLs: a path with a space or another escaped character differs as plain text.
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { iosAppId, iosProAppId } = buildSettingsOf();
+  if (iosAppId === '' || iosProAppId === '') {
+    console.warn(
+      'ZELNOR_IOS_APP_ID or ZELNOR_IOS_PRO_APP_ID is not set: on iOS the rating and "Pro" buttons open the Play page',
+    );
+  }
   const settings = shellSettingsFromEnv();
   for (const [path, edit] of SHELL_FILES) {
     const before = readFileSync(path, 'utf8');

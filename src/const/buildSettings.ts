@@ -7,6 +7,14 @@ export interface BuildSettings {
   readonly appId: string;
   /** Store identifier of the paid edition. */
   readonly proAppId: string;
+  /**
+   * The App Store's numeric ids of the app and of the paid edition (the
+   * digits of apps.apple.com/app/id…). Empty until the app is published
+   * there: store links then open the Android store's page, as they would
+   * without an iOS build.
+   */
+  readonly iosAppId: string;
+  readonly iosProAppId: string;
   /** AdMob application id for Android. */
   readonly admobId: string;
   /** AdMob application id for iOS (only the iOS shell reads it). */
@@ -27,6 +35,8 @@ declare const __BUILD_SETTINGS__: Partial<BuildSettings> | undefined;
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   appId: 'com.zelnor.app',
   proAppId: 'com.zelnor.pro',
+  iosAppId: '',
+  iosProAppId: '',
   admobId: 'ca-app-pub-3940256099942544~3347511713',
   admobIosId: 'ca-app-pub-3940256099942544~1458002511',
   videoId: 'ca-app-pub-3940256099942544/1033173712',

@@ -69,7 +69,7 @@ export function SettingsScreen() {
         <IonList lines="none" className="settings-list">
           <IonItem>
             <Glyph codePoint={LANGUAGE_GLYPH} set="solid" slot="start" className="settings-icon" />
-            <IonLabel>{languageTitle}</IonLabel>
+            <IonLabel className="ion-text-wrap">{languageTitle}</IonLabel>
             <LanguageDropdown
               slot="end"
               title={languageTitle}

@@ -20,15 +20,15 @@ import { HistoryButton } from './HistoryButton.tsx';
 import { type MenuPage, PagesMenu } from './PagesMenu.tsx';
 import './DisplayWidget.css';
 
-/** Store identifier of the paid edition. */
-const PRO_APP_ID = buildSettings.proAppId;
+const FREE_EDITION = { androidId: APP_ID, iosId: buildSettings.iosAppId };
+const PRO_EDITION = { androidId: buildSettings.proAppId, iosId: buildSettings.iosProAppId };
 
 const GEM = '\uf3a5';
 const PEN = '\uf304';
 const GEAR = '\uf013';
 
-const callReview = () => openStorePage(APP_ID);
-const callProVersion = () => openStorePage(PRO_APP_ID);
+const callReview = () => openStorePage(FREE_EDITION);
+const callProVersion = () => openStorePage(PRO_EDITION);
 
 /** The edit button: caret mode with the caret at the end, or back to typing at the end. */
 const handleOnClickEdit = (app: AppProvider) =>
@@ -77,7 +77,14 @@ export function Display({ onOpenSettings, onOpenHistory, pages, onOpenPage }: Di
       >
         {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops focus moving on a tap */}
         <div ref={refs.controls} className="display__controls" onMouseDown={keepFocus}>
-          <button type="button" className="pill" data-testid="rate-button" onClick={callReview}>
+          {/* named by its label even where the pill shows only its star */}
+          <button
+            type="button"
+            className="pill pill--rate"
+            data-testid="rate-button"
+            aria-label={textOf(RATE_LABEL, language)}
+            onClick={callReview}
+          >
             <IonIcon className="pill__star" icon={star} aria-hidden="true" />
             <span className="pill__label">{textOf(RATE_LABEL, language)}</span>
           </button>
