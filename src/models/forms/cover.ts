@@ -1,13 +1,14 @@
+import { type CoverPart, Relaxation } from './coverBound.ts';
 import { bitCount } from './cube.ts';
 
 /**
- * A minimum-cost cover of a 0/1 matrix: `rows[r]` lists the columns that
- * cover row r. Found exactly by branch and bound on bitsets: each node is
- * reduced (essential columns, column and row dominance) to a fixpoint, bounded
- * below by rows that share no column, and every column whose choice that
- * bound already rules out is dropped before branching. A node budget keeps a
- * pathological matrix from running for minutes: past it the best cover found
- * so far is given, marked as not proven minimal.
+ * A minimum cover of a 0/1 matrix (`rows[r]` lists the columns that cover row
+ * r): fewest columns, then least cost. Found exactly by branch and bound on
+ * bitsets: each node is reduced (essential columns, column and row dominance)
+ * to a fixpoint, then bounded by linear relaxations (see `coverBound`), which
+ * also drop the columns they rule out. A node budget keeps a pathological
+ * matrix from running for minutes: past it the best cover found so far is
+ * given, marked as not proven minimal.
  */
 export interface CoverResult {
   readonly columns: readonly number[];
@@ -16,10 +17,7 @@ export interface CoverResult {
 
 type Rows = readonly (readonly number[])[];
 
-const NODE_BUDGET = 5_000;
-/** Subgradient steps for the bound at the root and at every other node. */
-const ROOT_ROUNDS = 300;
-const NODE_ROUNDS = 60;
+const NODE_BUDGET = 2_000;
 
 /** The matrix twice over, as bitsets: each column's rows and each row's columns. */
 interface Matrix {
@@ -41,6 +39,11 @@ interface Node {
   readonly allowed: Uint32Array;
   readonly picked: number[];
   spent: number;
+  /** Whether no cover below has fewer columns than the best one. */
+  held: boolean;
+  /** The relaxations of the node's parent, for counting columns and then for the cost. */
+  unit?: Relaxation;
+  tight?: Relaxation;
 }
 
 const has = (set: Uint32Array, i: number) => ((set[i >>> 5] as number) >>> (i & 31)) & 1;
@@ -209,229 +212,134 @@ function reduce(m: Matrix, node: Node): boolean {
   }
 }
 
-interface Bound {
-  /** What every cover of the open rows costs at least. */
+/** A cover's size, compared columns first, then cost. */
+interface Score {
+  readonly columns: number;
   readonly cost: number;
-  /** Rows that share no allowed column, each with the least its columns cost. */
-  readonly rows: readonly number[];
-  readonly cheapest: readonly number[];
 }
 
-/**
- * Rows that share no column each need a column of their own: taken greedily,
- * rows with fewest columns first (they meet fewest others), their cheapest
- * columns add up to a lower bound.
- */
-function independentRows(m: Matrix, node: Node): Bound {
-  const open = members(node.open);
-  const sets = open.map((r) => columnsOfRow(m, node, r, new Uint32Array(m.columnWords)));
-  const sizes = sets.map(count);
-  const order = open.map((_, i) => i).sort((a, b) => (sizes[a] as number) - (sizes[b] as number));
-  const used = new Uint32Array(m.columnWords);
-  const rows: number[] = [];
-  const cheapest: number[] = [];
-  let total = 0;
-  for (const i of order) {
-    const set = sets[i] as Uint32Array;
-    let meets = false;
-    for (let w = 0; w < set.length && !meets; w++)
-      meets = ((set[w] as number) & (used[w] as number)) !== 0;
-    if (meets) continue;
-    let least = Number.POSITIVE_INFINITY;
-    for (const c of members(set)) least = Math.min(least, m.cost[c] as number);
-    for (let w = 0; w < set.length; w++) used[w] = (used[w] as number) | (set[w] as number);
-    rows.push(open[i] as number);
-    cheapest.push(least);
-    total += least;
-  }
-  return { cost: total, rows, cheapest };
-}
+const beats = (a: Score, b: Score) =>
+  a.columns < b.columns || (a.columns === b.columns && a.cost < b.cost);
 
-/**
- * A column whose choice costs, with the independent rows it leaves open, at
- * least the best cover found cannot be in a better one, so it can go.
- */
-function dropHopelessColumns(m: Matrix, node: Node, bound: Bound, best: number): boolean {
-  let changed = false;
-  for (const c of members(node.allowed)) {
-    let saved = 0;
-    bound.rows.forEach((r, i) => {
-      const word = m.columnsOf[r * m.columnWords + (c >>> 5)] as number;
-      if (((word >>> (c & 31)) & 1) === 1) {
-        saved += bound.cheapest[i] as number;
-      }
-    });
-    if (node.spent + bound.cost - saved + (m.cost[c] as number) >= best) {
-      clear(node.allowed, c);
-      changed = true;
-    }
-  }
-  return changed;
-}
-
-/**
- * A Lagrangian bound, the linear relaxation's value approached by subgradient
- * steps: with a price u_r ≥ 0 on each open row, Σu + Σ min(0, cost − price of
- * the column's rows) is below every cover's cost. A column whose forced
- * choice lifts that bound to the best cover found cannot be in a better one.
- */
-function lagrangianBound(
-  m: Matrix,
-  node: Node,
-  best: number,
-  prices: Float64Array,
-  rounds: number,
-): { cost: number; dropped: boolean; cover?: number[] } {
-  const open = members(node.open);
-  const local = new Map(open.map((r, i) => [r, i]));
-  const columns = members(node.allowed);
-  const rowsOf = columns.map((c) =>
-    members(rowsOfColumn(m, node, c, new Uint32Array(m.rowWords))).map(
-      (r) => local.get(r) as number,
-    ),
-  );
-  const price = new Float64Array(open.length);
-  // start from the prices the last node ended with, else each row's cheapest share of a column
-  rowsOf.forEach((rows, j) => {
-    const share = (m.cost[columns[j] as number] as number) / rows.length;
-    for (const i of rows) price[i] = price[i] === 0 ? share : Math.min(price[i] as number, share);
-  });
-  open.forEach((r, i) => {
-    if ((prices[r] as number) > 0) price[i] = prices[r] as number;
-  });
-  const reduced = new Float64Array(columns.length);
-  const gradient = new Float64Array(open.length);
-  let bestBound = Number.NEGATIVE_INFINITY;
-  let bestPrice = price.slice();
-  let step = 2;
-  let stale = 0;
-  const gap = best - node.spent;
-  // every cover has a whole number of columns, each costing between the least and the most
-  let least = Number.POSITIVE_INFINITY;
-  let most = 0;
-  for (const c of columns) {
-    least = Math.min(least, m.cost[c] as number);
-    most = Math.max(most, m.cost[c] as number);
-  }
-  const rounded = (bound: number) =>
-    Math.max(Math.ceil(bound - 1e-6), Math.ceil(bound / most - 1e-9) * least);
-  for (let round = 0; round < rounds; round++) {
-    let value = 0;
-    for (const u of price) value += u;
-    gradient.fill(1);
-    rowsOf.forEach((rows, j) => {
-      let rc = m.cost[columns[j] as number] as number;
-      for (const i of rows) rc -= price[i] as number;
-      reduced[j] = rc;
-      if (rc < 0) {
-        value += rc;
-        for (const i of rows) gradient[i] = (gradient[i] as number) - 1;
-      }
-    });
-    if (value > bestBound + 1e-9) {
-      bestBound = value;
-      bestPrice = price.slice();
-      stale = 0;
-    } else if (++stale >= 6) {
-      step /= 2;
-      stale = 0;
-    }
-    if (rounded(bestBound) >= gap) return { cost: gap, dropped: false };
-    let norm = 0;
-    for (const g of gradient) norm += g * g;
-    if (norm === 0 || step < 0.005) break;
-    const t = (step * (gap - value)) / norm;
-    for (let i = 0; i < price.length; i++) {
-      price[i] = Math.max(0, (price[i] as number) + t * (gradient[i] as number));
-    }
-  }
-  open.forEach((r, i) => {
-    prices[r] = bestPrice[i] as number;
-  });
-  // fix columns by the best prices found
-  let value = 0;
-  for (const u of bestPrice) value += u;
-  rowsOf.forEach((rows, j) => {
-    let rc = m.cost[columns[j] as number] as number;
-    for (const i of rows) rc -= bestPrice[i] as number;
-    reduced[j] = rc;
-    if (rc < 0) value += rc;
-  });
-  let dropped = false;
-  columns.forEach((c, j) => {
-    const rc = reduced[j] as number;
-    if (rc > 0 && rounded(value + rc) >= gap) {
-      clear(node.allowed, c);
-      dropped = true;
-    }
-  });
-  return {
-    cost: rounded(value),
-    dropped,
-    cover: coverByPrices(m, open.length, columns, rowsOf, reduced),
-  };
-}
-
-/**
- * A cover read off the prices: the columns they make pay, then for each row
- * left the column covering most rows left per cost, then without the columns
- * the others make redundant. Often better than the plain greedy one.
- */
-function coverByPrices(
-  m: Matrix,
-  rowCount: number,
-  columns: readonly number[],
-  rowsOf: readonly (readonly number[])[],
-  reduced: Float64Array,
-): number[] {
-  const times = new Int32Array(rowCount);
-  const chosen: number[] = [];
-  const take = (j: number) => {
-    chosen.push(j);
-    for (const i of rowsOf[j] as readonly number[]) times[i] = (times[i] as number) + 1;
-  };
-  columns.forEach((_, j) => {
-    if ((reduced[j] as number) < 0) take(j);
-  });
-  const columnsOfRow: number[][] = Array.from({ length: rowCount }, () => []);
-  rowsOf.forEach((rows, j) => {
-    for (const i of rows) columnsOfRow[i]?.push(j);
-  });
-  for (let i = 0; i < rowCount; i++) {
-    if (times[i] !== 0) continue;
-    let best = -1;
-    let bestRatio = Number.POSITIVE_INFINITY;
-    for (const j of columnsOfRow[i] as number[]) {
-      let fresh = 0;
-      for (const x of rowsOf[j] as readonly number[]) if (times[x] === 0) fresh += 1;
-      const ratio = (m.cost[columns[j] as number] as number) / fresh;
-      if (ratio < bestRatio) {
-        best = j;
-        bestRatio = ratio;
-      }
-    }
-    take(best);
-  }
-  const kept: number[] = [];
-  const byCost = chosen.sort(
-    (a, b) => (m.cost[columns[b] as number] as number) - (m.cost[columns[a] as number] as number),
-  );
-  for (const j of byCost) {
-    const rows = rowsOf[j] as readonly number[];
-    if (rows.every((i) => (times[i] as number) > 1)) {
-      for (const i of rows) times[i] = (times[i] as number) - 1;
-    } else kept.push(columns[j] as number);
-  }
-  return kept;
-}
+/** Bounds are sums of fractions: a whole number within rounding error of one is that number. */
+const whole = (bound: number) => Math.ceil(bound - 1e-6);
 
 interface Search {
   readonly matrix: Matrix;
   best: readonly number[];
-  bestCost: number;
+  score: Score;
   nodes: number;
-  /** The row prices of the last bound, to start the next one from. */
-  readonly prices: Float64Array;
+}
+
+function offer(s: Search, columns: readonly number[]): void {
+  let cost = 0;
+  for (const c of columns) cost += s.matrix.cost[c] as number;
+  const score = { columns: columns.length, cost };
+  if (beats(score, s.score)) {
+    s.best = columns;
+    s.score = score;
+  }
+}
+
+/** A node's open rows and allowed columns, each column's rows by their place in `rows`. */
+interface Local extends CoverPart {
+  readonly rowCount: number;
+}
+
+function localOf(m: Matrix, node: Node): Local {
+  const rows = members(node.open);
+  const index = new Map(rows.map((r, i) => [r, i]));
+  const columns = members(node.allowed);
+  const set = new Uint32Array(m.rowWords);
+  const rowsOf = columns.map((c) =>
+    members(rowsOfColumn(m, node, c, set)).map((r) => index.get(r) as number),
+  );
+  return { rows, columns, rowsOf, rowCount: rows.length };
+}
+
+/**
+ * A cover read off a fractional one: its columns from the largest share
+ * down while they cover a new row, then without those the others make
+ * redundant, costliest first.
+ */
+function roundedCover(m: Matrix, local: Local, x: Float64Array): number[] {
+  const order = local.columns.map((_, j) => j);
+  order.sort(
+    (a, b) =>
+      (x[b] as number) - (x[a] as number) ||
+      (local.rowsOf[b] as number[]).length - (local.rowsOf[a] as number[]).length,
+  );
+  const times = new Int32Array(local.rowCount);
+  let left = local.rowCount;
+  const chosen: number[] = [];
+  for (const j of order) {
+    if (left === 0) break;
+    const rows = local.rowsOf[j] as readonly number[];
+    if (rows.every((r) => (times[r] as number) > 0)) continue;
+    chosen.push(j);
+    for (const r of rows) {
+      if (times[r] === 0) left -= 1;
+      times[r] = (times[r] as number) + 1;
+    }
+  }
+  const kept: number[] = [];
+  const cost = (j: number) => m.cost[local.columns[j] as number] as number;
+  for (const j of chosen.sort((a, b) => cost(b) - cost(a))) {
+    const rows = local.rowsOf[j] as readonly number[];
+    if (rows.every((r) => (times[r] as number) > 1)) {
+      for (const r of rows) times[r] = (times[r] as number) - 1;
+    } else kept.push(local.columns[j] as number);
+  }
+  return kept;
+}
+
+/**
+ * Bounds the node and drops the columns the bounds rule out; false when no
+ * cover below it beats the best. First the fewest columns any cover needs
+ * (the relaxation with unit costs); once that leaves no room for fewer
+ * columns than the best has, only covers of exactly as many can beat it, so
+ * the cost is bounded with the column count held to that, here and in every
+ * node below. A column whose choice alone lifts a bound past the best goes
+ * (reduced-cost fixing).
+ */
+function bound(
+  s: Search,
+  node: Node,
+): { alive: boolean; dropped: boolean; local?: Local; x?: Float64Array } {
+  const m = s.matrix;
+  const room = s.score.columns - node.picked.length;
+  if (room <= 0) return { alive: false, dropped: false };
+  const local = localOf(m, node);
+  let dropped = false;
+  const drop = (j: number) => {
+    clear(node.allowed, local.columns[j] as number);
+    dropped = true;
+  };
+  if (!node.held) {
+    const ones = local.columns.map(() => 1);
+    node.unit ??= Relaxation.of(local, ones, false);
+    const unit = node.unit.solve(local, ones);
+    const needed = whole(unit.value);
+    if (needed > room) return { alive: false, dropped: false };
+    if (needed < room) {
+      unit.reduced.forEach((rc, j) => {
+        if (whole(unit.value + rc) > room) drop(j);
+      });
+      offer(s, [...node.picked, ...roundedCover(m, local, unit.x)]);
+      return { alive: true, dropped, local, x: unit.x };
+    }
+    node.held = true;
+  }
+  const costs = local.columns.map((c) => m.cost[c] as number);
+  const gap = s.score.cost - node.spent;
+  node.tight ??= Relaxation.of(local, costs, true);
+  const tight = node.tight.solve(local, costs, room);
+  if (whole(tight.value) >= gap) return { alive: false, dropped: false };
+  tight.reduced.forEach((rc, j) => {
+    if (whole(tight.value + rc) >= gap) drop(j);
+  });
+  offer(s, [...node.picked, ...roundedCover(m, local, tight.x)]);
+  return { alive: true, dropped, local, x: tight.x };
 }
 
 function copy(node: Node): Node {
@@ -440,6 +348,9 @@ function copy(node: Node): Node {
     allowed: node.allowed.slice(),
     picked: [...node.picked],
     spent: node.spent,
+    held: node.held,
+    ...(node.unit === undefined ? {} : { unit: node.unit.clone() }),
+    ...(node.tight === undefined ? {} : { tight: node.tight.clone() }),
   };
 }
 
@@ -447,42 +358,38 @@ function branchAndBound(s: Search, node: Node): void {
   s.nodes += 1;
   if (s.nodes > NODE_BUDGET) return;
   const m = s.matrix;
-  let bound: Bound;
+  let guide: { local?: Local; x?: Float64Array };
   for (;;) {
     if (!reduce(m, node)) return;
-    if (node.spent >= s.bestCost) return;
     if (count(node.open) === 0) {
-      s.best = node.picked;
-      s.bestCost = node.spent;
+      offer(s, node.picked);
       return;
     }
-    bound = independentRows(m, node);
-    if (node.spent + bound.cost >= s.bestCost) return;
-    if (dropHopelessColumns(m, node, bound, s.bestCost)) continue;
-    // the root's prices are worked out at length; a child starts from its parent's
-    const rounds = s.nodes === 1 ? ROOT_ROUNDS : NODE_ROUNDS;
-    const relaxed = lagrangianBound(m, node, s.bestCost, s.prices, rounds);
-    if (relaxed.cover !== undefined) {
-      const total = node.spent + relaxed.cover.reduce((sum, c) => sum + (m.cost[c] as number), 0);
-      if (total < s.bestCost) {
-        s.best = [...node.picked, ...relaxed.cover];
-        s.bestCost = total;
-      }
-    }
-    if (node.spent + relaxed.cost >= s.bestCost) return;
-    if (!relaxed.dropped) break;
+    const result = bound(s, node);
+    if (!result.alive) return;
+    guide = result;
+    if (!result.dropped) break;
   }
   // Branch on the row with fewest columns: one of them is in every cover.
-  // Its columns covering most rows, then the cheaper, are tried first.
-  const row = bound.rows[0] as number;
-  const candidates = members(columnsOfRow(m, node, row, new Uint32Array(m.columnWords)));
-  const reach = new Map(
-    candidates.map((c) => [c, count(rowsOfColumn(m, node, c, new Uint32Array(m.rowWords)))]),
-  );
+  // The columns the relaxation leans on most are tried first.
+  const share = new Map<number, number>();
+  guide.local?.columns.forEach((c, j) => {
+    share.set(c, guide.x?.[j] ?? 0);
+  });
+  let row = -1;
+  let fewest = Number.POSITIVE_INFINITY;
+  const set = new Uint32Array(m.columnWords);
+  for (const r of members(node.open)) {
+    const size = count(columnsOfRow(m, node, r, set));
+    if (size < fewest) {
+      row = r;
+      fewest = size;
+    }
+  }
+  const candidates = members(columnsOfRow(m, node, row, set));
   candidates.sort(
     (a, b) =>
-      (reach.get(b) as number) - (reach.get(a) as number) ||
-      (m.cost[a] as number) - (m.cost[b] as number),
+      (share.get(b) ?? 0) - (share.get(a) ?? 0) || (m.cost[a] as number) - (m.cost[b] as number),
   );
   const rest = copy(node);
   for (const c of candidates) {
@@ -494,18 +401,18 @@ function branchAndBound(s: Search, node: Node): void {
   }
 }
 
-/** The column covering most open rows per cost, until all are covered; then the redundant ones go. */
+/** The column covering most open rows (the cheaper of equals), until all are covered; then the redundant ones go. */
 function greedyCover(m: Matrix, start: Node): number[] {
   const node = copy(start);
   const set = new Uint32Array(m.rowWords);
   while (count(node.open) > 0) {
     let best = -1;
-    let bestRatio = 0;
+    let most = 0;
     for (const c of members(node.allowed)) {
-      const ratio = count(rowsOfColumn(m, node, c, set)) / (m.cost[c] as number);
-      if (ratio > bestRatio) {
+      const rows = count(rowsOfColumn(m, node, c, set));
+      if (rows > most || (rows === most && (m.cost[c] as number) < (m.cost[best] as number))) {
         best = c;
-        bestRatio = ratio;
+        most = rows;
       }
     }
     pick(m, node, best);
@@ -553,6 +460,7 @@ function components(m: Matrix, node: Node): Uint32Array[] {
 }
 
 /**
+ * A cover with the fewest columns and, among those, the least total cost.
  * The reduced matrix often falls apart into groups of rows that share no
  * column; each is searched alone, so their sizes add instead of multiplying.
  */
@@ -563,6 +471,7 @@ export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
     allowed: new Uint32Array(m.columnWords),
     picked: [],
     spent: 0,
+    held: false,
   };
   for (let r = 0; r < m.rowCount; r++)
     top.open[r >>> 5] = (top.open[r >>> 5] as number) | (1 << (r & 31));
@@ -573,15 +482,16 @@ export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
   const columns = [...top.picked];
   let exact = true;
   for (const open of components(m, top)) {
-    const part: Node = { open, allowed: top.allowed.slice(), picked: [], spent: 0 };
-    const greedy = greedyCover(m, part);
-    const s: Search = {
-      matrix: m,
-      best: greedy,
-      bestCost: greedy.reduce((total, c) => total + (cost[c] as number), 0),
-      nodes: 0,
-      prices: new Float64Array(m.rowCount),
+    const part: Node = {
+      open,
+      allowed: top.allowed.slice(),
+      picked: [],
+      spent: 0,
+      held: false,
     };
+    const none = { columns: Number.POSITIVE_INFINITY, cost: Number.POSITIVE_INFINITY };
+    const s: Search = { matrix: m, best: [], score: none, nodes: 0 };
+    offer(s, greedyCover(m, part));
     branchAndBound(s, part);
     columns.push(...s.best);
     exact &&= s.nodes <= NODE_BUDGET;
