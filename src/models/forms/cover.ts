@@ -317,7 +317,9 @@ function bound(
   };
   if (!node.held) {
     const ones = local.columns.map(() => 1);
-    node.unit ??= Relaxation.of(local, ones, false);
+    if (node.unit === undefined || node.unit.size > 2 * local.columns.length) {
+      node.unit = Relaxation.of(local, ones, false);
+    }
     const unit = node.unit.solve(local, ones);
     const needed = whole(unit.value);
     if (needed > room) return { alive: false, dropped: false };
@@ -332,7 +334,9 @@ function bound(
   }
   const costs = local.columns.map((c) => m.cost[c] as number);
   const gap = s.score.cost - node.spent;
-  node.tight ??= Relaxation.of(local, costs, true);
+  if (node.tight === undefined || node.tight.size > 2 * local.columns.length) {
+    node.tight = Relaxation.of(local, costs, true);
+  }
   const tight = node.tight.solve(local, costs, room);
   if (whole(tight.value) >= gap) return { alive: false, dropped: false };
   tight.reduced.forEach((rc, j) => {
@@ -352,6 +356,40 @@ function copy(node: Node): Node {
     ...(node.unit === undefined ? {} : { unit: node.unit.clone() }),
     ...(node.tight === undefined ? {} : { tight: node.tight.clone() }),
   };
+}
+
+/**
+ * A cover found by diving: solve the relaxation, take the column it leans on
+ * most (the cheaper of equals), reduce, and again until every row is covered.
+ * Each step starts from the last one's simplex, so a dive costs little more
+ * than one bound, and it mostly finds a cover with as few columns as the
+ * bound allows, so that the search can hold the column count from its root.
+ * The root's solved relaxation is left in `start` for the search.
+ */
+function dive(s: Search, start: Node): void {
+  const m = s.matrix;
+  const node = copy(start);
+  for (;;) {
+    if (!reduce(m, node)) return;
+    if (count(node.open) === 0) {
+      offer(s, node.picked);
+      return;
+    }
+    const local = localOf(m, node);
+    const ones = local.columns.map(() => 1);
+    if (node.unit === undefined || node.unit.size > 2 * local.columns.length) {
+      node.unit = Relaxation.of(local, ones, false);
+    }
+    const { x } = node.unit.solve(local, ones);
+    start.unit ??= node.unit.clone();
+    const cost = (j: number) => m.cost[local.columns[j] as number] as number;
+    let best = 0;
+    for (let j = 1; j < local.columns.length; j++) {
+      const lead = (x[j] as number) - (x[best] as number);
+      if (lead > 1e-9 || (lead > -1e-9 && cost(j) < cost(best))) best = j;
+    }
+    pick(m, node, local.columns[best] as number);
+  }
 }
 
 function branchAndBound(s: Search, node: Node): void {
@@ -492,6 +530,7 @@ export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
     const none = { columns: Number.POSITIVE_INFINITY, cost: Number.POSITIVE_INFINITY };
     const s: Search = { matrix: m, best: [], score: none, nodes: 0 };
     offer(s, greedyCover(m, part));
+    dive(s, part);
     branchAndBound(s, part);
     columns.push(...s.best);
     exact &&= s.nodes <= NODE_BUDGET;

@@ -55,10 +55,21 @@ export class Relaxation {
     const columns = part.columns.length;
     const priced = rowCount + (limited ? 1 : 0);
     const width = priced + columns + 1;
+    // rows with fewest columns first: the first pivots then price them, as the
+    // most constrained, and the start is close to a greedy set of disjoint rows
+    const degree = new Int32Array(rowCount);
+    for (const rows of part.rowsOf) for (const r of rows) degree[r] = (degree[r] as number) + 1;
+    const order = Array.from({ length: rowCount }, (_, r) => r).sort(
+      (a, b) => (degree[a] as number) - (degree[b] as number) || a - b,
+    );
+    const place = new Int32Array(rowCount);
+    order.forEach((r, k) => {
+      place[r] = k;
+    });
     const t = new Float64Array(columns * width);
     part.rowsOf.forEach((rows, j) => {
       const base = j * width;
-      for (const r of rows) t[base + r] = 1;
+      for (const r of rows) t[base + (place[r] as number)] = 1;
       if (limited) t[base + rowCount] = -1;
       t[base + priced + j] = 1;
       t[base + width - 1] = cost[j] as number;
@@ -68,9 +79,14 @@ export class Relaxation {
       Int32Array.from({ length: columns }, (_, j) => priced + j),
       new Uint8Array(width),
       priced,
-      new Map(part.rows.map((r, i) => [r, i])),
+      new Map(part.rows.map((r, i) => [r, place[i] as number])),
       new Map(part.columns.map((c, j) => [c, j])),
     );
+  }
+
+  /** The number of columns it was made with. */
+  get size(): number {
+    return this.basis.length;
   }
 
   clone(): Relaxation {
@@ -163,14 +179,23 @@ export class Relaxation {
           nonZero[nz++] = k;
         }
       }
+      // past a third of the row, a plain loop beats the indirection
+      const dense = nz * 3 > width;
       for (let i = 0; i < columns; i++) {
-        if (i === leave) continue;
+        // a row whose basic variable is a free slack is never read again
+        if (i === leave || free[basis[i] as number] === 1) continue;
         const row = i * width;
         const f = t[row + enter] as number;
         if (f === 0) continue;
-        for (let z = 0; z < nz; z++) {
-          const k = nonZero[z] as number;
-          t[row + k] = (t[row + k] as number) - f * (t[base + k] as number);
+        if (dense) {
+          for (let k = 0; k < width; k++) {
+            t[row + k] = (t[row + k] as number) - f * (t[base + k] as number);
+          }
+        } else {
+          for (let z = 0; z < nz; z++) {
+            const k = nonZero[z] as number;
+            t[row + k] = (t[row + k] as number) - f * (t[base + k] as number);
+          }
         }
         t[row + enter] = 0;
       }
