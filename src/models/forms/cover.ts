@@ -39,11 +39,8 @@ interface Node {
   readonly allowed: Uint32Array;
   readonly picked: number[];
   spent: number;
-  /** Whether no cover below has fewer columns than the best one. */
-  held: boolean;
-  /** The relaxations of the node's parent, for counting columns and then for the cost. */
-  unit?: Relaxation;
-  tight?: Relaxation;
+  /** The relaxation last solved for the node or its parent, of the search's stage. */
+  relaxation?: Relaxation;
 }
 
 const has = (set: Uint32Array, i: number) => ((set[i >>> 5] as number) >>> (i & 31)) & 1;
@@ -229,6 +226,8 @@ interface Search {
   best: readonly number[];
   score: Score;
   nodes: number;
+  /** Past the first stage: no cover has fewer columns than the best. */
+  countProven: boolean;
 }
 
 function offer(s: Search, columns: readonly number[]): void {
@@ -294,13 +293,12 @@ function roundedCover(m: Matrix, local: Local, x: Float64Array): number[] {
 }
 
 /**
- * Bounds the node and drops the columns the bounds rule out; false when no
- * cover below it beats the best. First the fewest columns any cover needs
- * (the relaxation with unit costs); once that leaves no room for fewer
- * columns than the best has, only covers of exactly as many can beat it, so
- * the cost is bounded with the column count held to that, here and in every
- * node below. A column whose choice alone lifts a bound past the best goes
- * (reduced-cost fixing).
+ * Bounds the node and drops the columns the bound rules out; false when no
+ * cover below it beats the best. While the column count is searched, by the
+ * relaxation with unit costs: only fewer columns than the best's count. Once
+ * that count is proven least, by the relaxation of the cost with the column
+ * count held to it. A column whose choice alone lifts the bound past the
+ * best goes (reduced-cost fixing).
  */
 function bound(
   s: Search,
@@ -308,42 +306,30 @@ function bound(
 ): { alive: boolean; dropped: boolean; local?: Local; x?: Float64Array } {
   const m = s.matrix;
   const room = s.score.columns - node.picked.length;
-  if (room <= 0) return { alive: false, dropped: false };
+  // a node with open rows needs a column more, and the first stage fewer than the best
+  if (room < (s.countProven ? 1 : 2)) return { alive: false, dropped: false };
   const local = localOf(m, node);
+  const costs = s.countProven
+    ? local.columns.map((c) => m.cost[c] as number)
+    : local.columns.map(() => 1);
+  const stale = node.relaxation === undefined || node.relaxation.size > 2 * local.columns.length;
+  if (stale) node.relaxation = Relaxation.of(local, costs, s.countProven);
+  const bound = (node.relaxation as Relaxation).solve(
+    local,
+    costs,
+    s.countProven ? room : undefined,
+  );
+  const gap = s.countProven ? s.score.cost - node.spent : room;
+  if (whole(bound.value) >= gap) return { alive: false, dropped: false };
   let dropped = false;
-  const drop = (j: number) => {
-    clear(node.allowed, local.columns[j] as number);
-    dropped = true;
-  };
-  if (!node.held) {
-    const ones = local.columns.map(() => 1);
-    if (node.unit === undefined || node.unit.size > 2 * local.columns.length) {
-      node.unit = Relaxation.of(local, ones, false);
+  bound.reduced.forEach((rc, j) => {
+    if (whole(bound.value + rc) >= gap) {
+      clear(node.allowed, local.columns[j] as number);
+      dropped = true;
     }
-    const unit = node.unit.solve(local, ones);
-    const needed = whole(unit.value);
-    if (needed > room) return { alive: false, dropped: false };
-    if (needed < room) {
-      unit.reduced.forEach((rc, j) => {
-        if (whole(unit.value + rc) > room) drop(j);
-      });
-      offer(s, [...node.picked, ...roundedCover(m, local, unit.x)]);
-      return { alive: true, dropped, local, x: unit.x };
-    }
-    node.held = true;
-  }
-  const costs = local.columns.map((c) => m.cost[c] as number);
-  const gap = s.score.cost - node.spent;
-  if (node.tight === undefined || node.tight.size > 2 * local.columns.length) {
-    node.tight = Relaxation.of(local, costs, true);
-  }
-  const tight = node.tight.solve(local, costs, room);
-  if (whole(tight.value) >= gap) return { alive: false, dropped: false };
-  tight.reduced.forEach((rc, j) => {
-    if (whole(tight.value + rc) >= gap) drop(j);
   });
-  offer(s, [...node.picked, ...roundedCover(m, local, tight.x)]);
-  return { alive: true, dropped, local, x: tight.x };
+  offer(s, [...node.picked, ...roundedCover(m, local, bound.x)]);
+  return { alive: true, dropped, local, x: bound.x };
 }
 
 function copy(node: Node): Node {
@@ -352,9 +338,7 @@ function copy(node: Node): Node {
     allowed: node.allowed.slice(),
     picked: [...node.picked],
     spent: node.spent,
-    held: node.held,
-    ...(node.unit === undefined ? {} : { unit: node.unit.clone() }),
-    ...(node.tight === undefined ? {} : { tight: node.tight.clone() }),
+    ...(node.relaxation === undefined ? {} : { relaxation: node.relaxation.clone() }),
   };
 }
 
@@ -377,11 +361,11 @@ function dive(s: Search, start: Node): void {
     }
     const local = localOf(m, node);
     const ones = local.columns.map(() => 1);
-    if (node.unit === undefined || node.unit.size > 2 * local.columns.length) {
-      node.unit = Relaxation.of(local, ones, false);
+    if (node.relaxation === undefined || node.relaxation.size > 2 * local.columns.length) {
+      node.relaxation = Relaxation.of(local, ones, false);
     }
-    const { x } = node.unit.solve(local, ones);
-    start.unit ??= node.unit.clone();
+    const { x } = node.relaxation.solve(local, ones);
+    start.relaxation ??= node.relaxation.clone();
     const cost = (j: number) => m.cost[local.columns[j] as number] as number;
     let best = 0;
     for (let j = 1; j < local.columns.length; j++) {
@@ -509,7 +493,6 @@ export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
     allowed: new Uint32Array(m.columnWords),
     picked: [],
     spent: 0,
-    held: false,
   };
   for (let r = 0; r < m.rowCount; r++)
     top.open[r >>> 5] = (top.open[r >>> 5] as number) | (1 << (r & 31));
@@ -525,13 +508,16 @@ export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
       allowed: top.allowed.slice(),
       picked: [],
       spent: 0,
-      held: false,
     };
     const none = { columns: Number.POSITIVE_INFINITY, cost: Number.POSITIVE_INFINITY };
-    const s: Search = { matrix: m, best: [], score: none, nodes: 0 };
+    const s: Search = { matrix: m, best: [], score: none, nodes: 0, countProven: false };
     offer(s, greedyCover(m, part));
     dive(s, part);
-    branchAndBound(s, part);
+    // first the least column count, then the least cost with that count
+    branchAndBound(s, copy(part));
+    s.countProven = true;
+    const { relaxation: _, ...again } = part;
+    branchAndBound(s, copy(again));
     columns.push(...s.best);
     exact &&= s.nodes <= NODE_BUDGET;
   }

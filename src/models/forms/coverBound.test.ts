@@ -23,8 +23,8 @@ function randomPart(random: () => number, columnCount: number, rowCount: number)
   };
 }
 
-/** The cheapest 0/1 cover with at most `limit` columns (+∞ when there is none). */
-function cheapest(part: CoverPart, cost: readonly number[], limit = Number.POSITIVE_INFINITY) {
+/** The cheapest 0/1 cover of exactly `count` columns, if given (+∞ when there is none). */
+function cheapest(part: CoverPart, cost: readonly number[], count?: number) {
   let best = Number.POSITIVE_INFINITY;
   const n = part.columns.length;
   for (let set = 0; set < 1 << n; set++) {
@@ -37,7 +37,7 @@ function cheapest(part: CoverPart, cost: readonly number[], limit = Number.POSIT
       total += cost[j] as number;
       for (const r of part.rowsOf[j] as number[]) covered.add(r);
     }
-    if (covered.size === part.rows.length && size <= limit) best = Math.min(best, total);
+    if (covered.size === part.rows.length && (count ?? size) === size) best = Math.min(best, total);
   }
   return best;
 }
@@ -69,17 +69,17 @@ describe('the covering relaxation', () => {
   const cases = Array.from({ length: 60 }, (_, i) => {
     const part = randomPart(random, 5 + (i % 8), 4 + (i % 11));
     const cost = part.columns.map(() => Math.floor(random() * 6));
-    const limit = i % 3 === 0 ? undefined : 1 + Math.floor(random() * 5);
-    return [i, part, cost, limit] as const;
+    const count = i % 3 === 0 ? undefined : 1 + Math.floor(random() * 5);
+    return [i, part, cost, count] as const;
   });
 
   it.each(cases)(
     'problem %i: bound below every cover, optimal with its fractional cover',
-    (_, part, cost, limit) => {
-      const bound = Relaxation.of(part, cost, limit !== undefined).solve(part, cost, limit);
-      const best = cheapest(part, cost, limit);
+    (_, part, cost, count) => {
+      const bound = Relaxation.of(part, cost, count !== undefined).solve(part, cost, count);
+      const best = cheapest(part, cost, count);
       if (best === Number.POSITIVE_INFINITY) {
-        // no cover within the limit: the bound must pass any cover's cost
+        // no cover of that many columns: the bound must pass any cover's cost
         expect(bound.value).toBeGreaterThan(cost.reduce((a, b) => a + b, 0));
         return;
       }
@@ -92,8 +92,7 @@ describe('the covering relaxation', () => {
         );
         expect(share).toBeGreaterThanOrEqual(1 - 1e-6);
       });
-      if (limit !== undefined)
-        expect(x.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(limit + 1e-6);
+      if (count !== undefined) expect(x.reduce((a, b) => a + b, 0)).toBeCloseTo(count, 6);
       const spent = x.reduce((sum, xj, j) => sum + xj * (cost[j] as number), 0);
       expect(spent).toBeCloseTo(bound.value, 6);
     },
@@ -101,9 +100,9 @@ describe('the covering relaxation', () => {
 
   it.each(cases)(
     'problem %i: a clone solved for ever smaller parts gives each part’s own value',
-    (_, part, cost, limit) => {
-      const warm = Relaxation.of(part, cost, limit !== undefined);
-      warm.solve(part, cost, limit);
+    (_, part, cost, count) => {
+      const warm = Relaxation.of(part, cost, count !== undefined);
+      warm.solve(part, cost, count);
       let current = warm;
       const picked: number[] = [];
       const dropped: number[] = [];
@@ -117,15 +116,15 @@ describe('the covering relaxation', () => {
         const smaller = subPart(part, picked, dropped);
         if (!covers(smaller)) break;
         const smallerCost = smaller.columns.map((c) => cost[c] as number);
-        const smallerLimit = limit === undefined ? undefined : limit - picked.length;
+        const smallerCount = count === undefined ? undefined : count - picked.length;
         current = current.clone();
-        const value = current.solve(smaller, smallerCost, smallerLimit).value;
-        const fresh = Relaxation.of(smaller, smallerCost, limit !== undefined).solve(
+        const value = current.solve(smaller, smallerCost, smallerCount).value;
+        const fresh = Relaxation.of(smaller, smallerCost, count !== undefined).solve(
           smaller,
           smallerCost,
-          smallerLimit,
+          smallerCount,
         );
-        const best = cheapest(smaller, smallerCost, smallerLimit);
+        const best = cheapest(smaller, smallerCost, smallerCount);
         if (best === Number.POSITIVE_INFINITY) break;
         expect({ step, value }).toEqual({ step, value: expect.closeTo(fresh.value, 6) });
         expect(value).toBeLessThanOrEqual(best + 1e-9);

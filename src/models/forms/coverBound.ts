@@ -1,9 +1,9 @@
 /**
  * Lower bounds for a covering problem from its linear relaxation: minimise
  * Σ cost·x over x ≥ 0 with every row covered at least once and, optionally,
- * at most `limit` columns in all. The relaxation is solved exactly by the
- * simplex method on its dual (row prices u ≥ 0, and a price μ ≥ 0 on the
- * column limit), whose all-slack start is feasible because costs are ≥ 0.
+ * exactly `count` columns in all. The relaxation is solved exactly by the
+ * simplex method on its dual (row prices u ≥ 0, and a price μ of either sign
+ * on the column count), whose all-slack start is feasible because costs are ≥ 0.
  *
  * A branch-and-bound search asks for the bound of ever smaller parts of one
  * matrix, so a relaxation keeps its tableau and is cloned into the next part:
@@ -13,12 +13,12 @@
  * simplex only walks from the parent's optimum to the child's.
  *
  * The bound given is not the simplex's own figure but the Lagrangian value
- * at the prices it ends with, Σu − limit·μ + Σ_j min(0, reduced cost of j),
- * which is below every 0/1 cover's cost for ANY prices ≥ 0: so rounding
+ * at the prices it ends with, Σu − count·μ + Σ_j min(0, reduced cost of j),
+ * which is below every 0/1 cover's cost for ANY prices u ≥ 0 and μ: so rounding
  * errors, or a stop at the pivot cap, can make the bound weaker, never wrong.
  */
 export interface CoverBound {
-  /** At most the cost of every 0/1 cover within the limit (past any cover's cost: there is none). */
+  /** At most the cost of every 0/1 cover of the count (past any cover's cost: there is none). */
   readonly value: number;
   /** Per column: cost + μ − its rows' prices; choosing it costs at least `value` + this. */
   readonly reduced: Float64Array;
@@ -34,6 +34,8 @@ export interface CoverPart {
 }
 
 const EPSILON = 1e-9;
+const FREE = 1;
+const GONE = 2;
 /** A ray this long stands for "as far as you like": the bound then passes any cover's cost. */
 const FAR = 1e9;
 
@@ -42,18 +44,20 @@ export class Relaxation {
     /** One tableau row per column's constraint; variables u, then μ, then slacks, then the right side. */
     private readonly t: Float64Array,
     private readonly basis: Int32Array,
-    /** Per variable: 1 for a slack whose constraint is gone. */
+    /** Per variable: 0 for one ≥ 0; FREE for μ; GONE for a slack whose constraint is gone (free too, never read). */
     private readonly free: Uint8Array,
+    /** μ's sign in the tableau: −1 once it entered downwards. */
+    private muSign: number,
     private readonly priced: number,
     private readonly varOfRow: ReadonlyMap<number, number>,
     private readonly rowOfColumn: ReadonlyMap<number, number>,
   ) {}
 
-  /** The relaxation of `part`, with a column limit to come when `limited`. */
-  static of(part: CoverPart, cost: readonly number[], limited: boolean): Relaxation {
+  /** The relaxation of `part`, with a column count to come when `counted`. */
+  static of(part: CoverPart, cost: readonly number[], counted: boolean): Relaxation {
     const rowCount = part.rows.length;
     const columns = part.columns.length;
-    const priced = rowCount + (limited ? 1 : 0);
+    const priced = rowCount + (counted ? 1 : 0);
     const width = priced + columns + 1;
     // rows with fewest columns first: the first pivots then price them, as the
     // most constrained, and the start is close to a greedy set of disjoint rows
@@ -70,14 +74,17 @@ export class Relaxation {
     part.rowsOf.forEach((rows, j) => {
       const base = j * width;
       for (const r of rows) t[base + (place[r] as number)] = 1;
-      if (limited) t[base + rowCount] = -1;
+      if (counted) t[base + rowCount] = -1;
       t[base + priced + j] = 1;
       t[base + width - 1] = cost[j] as number;
     });
+    const free = new Uint8Array(width);
+    if (counted) free[rowCount] = FREE;
     return new Relaxation(
       t,
       Int32Array.from({ length: columns }, (_, j) => priced + j),
-      new Uint8Array(width),
+      free,
+      1,
       priced,
       new Map(part.rows.map((r, i) => [r, place[i] as number])),
       new Map(part.columns.map((c, j) => [c, j])),
@@ -94,6 +101,7 @@ export class Relaxation {
       this.t.slice(),
       this.basis.slice(),
       this.free.slice(),
+      this.muSign,
       this.priced,
       this.varOfRow,
       this.rowOfColumn,
@@ -104,18 +112,18 @@ export class Relaxation {
    * The bound of `part`, whose rows and columns are among those the
    * relaxation was made with; `cost` is by `part.columns`.
    */
-  solve(part: CoverPart, cost: readonly number[], limit?: number): CoverBound {
+  solve(part: CoverPart, cost: readonly number[], count?: number): CoverBound {
     const { t, basis, free, priced } = this;
     const columns = basis.length;
     const width = priced + columns + 1;
     const rhs = width - 1;
     const weight = new Float64Array(width);
     for (const r of part.rows) weight[this.varOfRow.get(r) as number] = 1;
-    const limited = limit !== undefined && priced > this.varOfRow.size;
-    if (limited) weight[this.varOfRow.size] = -limit;
+    const counted = count !== undefined && priced > this.varOfRow.size;
+    if (counted) weight[this.varOfRow.size] = -count * this.muSign;
     const allowed = new Uint8Array(columns);
     for (const c of part.columns) allowed[this.rowOfColumn.get(c) as number] = 1;
-    for (let j = 0; j < columns; j++) if (allowed[j] === 0) free[priced + j] = 1;
+    for (let j = 0; j < columns; j++) if (allowed[j] === 0) free[priced + j] = GONE;
     // reduced costs of the objective (maximised) at the basis: negative is worth entering
     const d = new Float64Array(width);
     for (let k = 0; k < width; k++) d[k] = -(weight[k] as number);
@@ -136,7 +144,7 @@ export class Relaxation {
       for (let k = 0; k < rhs; k++) {
         const dk = d[k] as number;
         // a free variable may also go below 0
-        const gain = free[k] === 1 ? Math.abs(dk) : -dk;
+        const gain = free[k] === 0 ? -dk : Math.abs(dk);
         if (gain > most) {
           enter = k;
           if (bland) break;
@@ -148,13 +156,14 @@ export class Relaxation {
         // enter a free variable downwards: as its negation, upwards
         for (let i = 0; i < columns; i++) t[i * width + enter] = -(t[i * width + enter] as number);
         d[enter] = -(d[enter] as number);
+        if (enter === this.varOfRow.size && counted) this.muSign = -this.muSign;
       }
       let leave = -1;
       let ratio = Number.POSITIVE_INFINITY;
       let pivot = 0;
       for (let i = 0; i < columns; i++) {
         const a = t[i * width + enter] as number;
-        if (a <= EPSILON || free[basis[i] as number] === 1) continue;
+        if (a <= EPSILON || free[basis[i] as number] !== 0) continue;
         const q = (t[i * width + rhs] as number) / a;
         const better = bland
           ? q < ratio - EPSILON ||
@@ -183,7 +192,7 @@ export class Relaxation {
       const dense = nz * 3 > width;
       for (let i = 0; i < columns; i++) {
         // a row whose basic variable is a free slack is never read again
-        if (i === leave || free[basis[i] as number] === 1) continue;
+        if (i === leave || free[basis[i] as number] === GONE) continue;
         const row = i * width;
         const f = t[row + enter] as number;
         if (f === 0) continue;
@@ -221,25 +230,25 @@ export class Relaxation {
     part.rows.forEach((r, i) => {
       price[i] = Math.max(0, value[this.varOfRow.get(r) as number] as number);
     });
-    if (limited) price[part.rows.length] = Math.max(0, value[this.varOfRow.size] as number);
+    if (counted) price[part.rows.length] = this.muSign * (value[this.varOfRow.size] as number);
     const x = Float64Array.from(part.columns, (c) =>
       Math.max(0, d[priced + (this.rowOfColumn.get(c) as number)] as number),
     );
-    return lagrangian(part, cost, limited ? limit : undefined, price, x);
+    return lagrangian(part, cost, counted ? count : undefined, price, x);
   }
 }
 
-/** The bound at given prices (by `part.rows`, then μ), all ≥ 0. */
+/** The bound at given prices (by `part.rows`, each ≥ 0, then μ). */
 function lagrangian(
   part: CoverPart,
   cost: readonly number[],
-  limit: number | undefined,
+  count: number | undefined,
   price: Float64Array,
   x: Float64Array,
 ): CoverBound {
   const rowCount = part.rows.length;
-  const mu = limit === undefined ? 0 : (price[rowCount] as number);
-  let value = limit === undefined ? 0 : -limit * mu;
+  const mu = count === undefined ? 0 : (price[rowCount] as number);
+  let value = count === undefined ? 0 : -count * mu;
   for (let r = 0; r < rowCount; r++) value += price[r] as number;
   const reduced = new Float64Array(part.columns.length);
   part.rowsOf.forEach((rows, j) => {
