@@ -123,48 +123,42 @@ function takeEssentials(m: Matrix, node: Node): { feasible: boolean; changed: bo
   return { feasible: true, changed };
 }
 
-/** Whether set i of `sets` (each `words` long) lies within set j. */
-function within(sets: Uint32Array, words: number, i: number, j: number): boolean {
-  const a = i * words;
-  const b = j * words;
-  for (let w = 0; w < words; w++) {
-    if (((sets[a + w] as number) & ~(sets[b + w] as number)) !== 0) return false;
-  }
-  return true;
-}
-
 /**
  * A column whose open rows another column also covers, at no greater cost,
  * can go (between equal ones of equal cost the higher number goes), and so can
- * a column that covers no open row.
+ * a column that covers no open row. The columns covering all of a column's
+ * rows are the intersection of those rows' column sets, so only they are
+ * compared.
  */
 function dropDominatedColumns(m: Matrix, node: Node): boolean {
-  const columns = members(node.allowed);
-  const words = m.rowWords;
-  const sets = new Uint32Array(columns.length * words);
-  const sizes = new Int32Array(columns.length);
-  columns.forEach((c, i) => {
-    rowsOfColumn(m, node, c, sets.subarray(i * words, (i + 1) * words));
-    sizes[i] = count(sets.subarray(i * words, (i + 1) * words));
-  });
-  const gone = new Uint8Array(columns.length);
+  const words = m.columnWords;
+  const rows = new Uint32Array(m.rowWords);
+  const others = new Uint32Array(m.rowWords);
+  const over = new Uint32Array(words);
   let changed = false;
-  for (let i = 0; i < columns.length; i++) {
-    const a = columns[i] as number;
-    const size = sizes[i] as number;
-    const costA = m.cost[a] as number;
-    let dominated = size === 0;
-    for (let j = 0; j < columns.length && !dominated; j++) {
-      if (j === i || gone[j] === 1 || (sizes[j] as number) < size) continue;
-      const b = columns[j] as number;
-      const costB = m.cost[b] as number;
-      if (costB > costA || (sizes[j] === size && costB === costA && b > a)) continue;
-      dominated = within(sets, words, i, j);
-    }
-    if (dominated) {
-      gone[i] = 1;
+  for (const a of members(node.allowed)) {
+    const own = members(rowsOfColumn(m, node, a, rows));
+    if (own.length === 0) {
       clear(node.allowed, a);
       changed = true;
+      continue;
+    }
+    over.set(node.allowed);
+    for (const r of own) {
+      const base = r * words;
+      for (let w = 0; w < words; w++)
+        over[w] = (over[w] as number) & (m.columnsOf[base + w] as number);
+    }
+    clear(over, a);
+    const costA = m.cost[a] as number;
+    for (const b of members(over)) {
+      const costB = m.cost[b] as number;
+      if (costB > costA) continue;
+      if (costB === costA && b > a && count(rowsOfColumn(m, node, b, others)) === own.length)
+        continue;
+      clear(node.allowed, a);
+      changed = true;
+      break;
     }
   }
   return changed;
@@ -173,26 +167,31 @@ function dropDominatedColumns(m: Matrix, node: Node): boolean {
 /**
  * A row whose allowed columns include all of another row's is covered with
  * it, so it is no longer open (between equal rows the higher number goes).
+ * The rows whose columns include all of row j's are the intersection of
+ * j's columns' row sets.
  */
 function dropDominatingRows(m: Matrix, node: Node): boolean {
-  const rows = members(node.open);
-  const words = m.columnWords;
-  const sets = new Uint32Array(rows.length * words);
-  const sizes = new Int32Array(rows.length);
-  rows.forEach((r, i) => {
-    columnsOfRow(m, node, r, sets.subarray(i * words, (i + 1) * words));
-    sizes[i] = count(sets.subarray(i * words, (i + 1) * words));
-  });
+  const words = m.rowWords;
+  const columns = new Uint32Array(m.columnWords);
+  const others = new Uint32Array(m.columnWords);
+  const over = new Uint32Array(words);
   let changed = false;
-  for (let i = 0; i < rows.length; i++) {
-    const size = sizes[i] as number;
-    for (let j = 0; j < rows.length; j++) {
-      if (j === i || size < (sizes[j] as number)) continue;
-      if (sizes[j] === size && (rows[i] as number) < (rows[j] as number)) continue;
-      if (!within(sets, words, j, i)) continue;
-      clear(node.open, rows[i] as number);
+  for (const j of members(node.open)) {
+    if (has(node.open, j) === 0) continue;
+    const own = members(columnsOfRow(m, node, j, columns));
+    // a row without columns is the essentials' to report
+    if (own.length === 0) continue;
+    over.set(node.open);
+    for (const c of own) {
+      const base = c * words;
+      for (let w = 0; w < words; w++)
+        over[w] = (over[w] as number) & (m.rowsOf[base + w] as number);
+    }
+    clear(over, j);
+    for (const i of members(over)) {
+      if (i < j && count(columnsOfRow(m, node, i, others)) === own.length) continue;
+      clear(node.open, i);
       changed = true;
-      break;
     }
   }
   return changed;
