@@ -365,6 +365,18 @@ function dive(s: Search, start: Node): void {
     }
     const { x } = node.relaxation.solve(local, ones);
     start.relaxation ??= node.relaxation.clone();
+    // a relaxation that takes whole columns only has mostly found a cover
+    if (x.every((share) => share < 1e-6 || share > 1 - 1e-6)) {
+      const taken = local.columns.filter((_, j) => (x[j] as number) > 0.5);
+      const covered = new Uint8Array(local.rowCount);
+      local.rowsOf.forEach((rows, j) => {
+        if ((x[j] as number) > 0.5) for (const r of rows) covered[r] = 1;
+      });
+      if (covered.every((bit) => bit === 1)) {
+        offer(s, [...node.picked, ...taken]);
+        return;
+      }
+    }
     const cost = (j: number) => m.cost[local.columns[j] as number] as number;
     let best = 0;
     for (let j = 1; j < local.columns.length; j++) {
