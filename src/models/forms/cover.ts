@@ -4,9 +4,11 @@ import { bitCount } from './cube.ts';
 /**
  * A minimum cover of a 0/1 matrix (`rows[r]` lists the columns that cover row
  * r): fewest columns, then least cost. Found exactly by branch and bound on
- * bitsets: each node is reduced (essential columns, column and row dominance)
- * to a fixpoint, then bounded by linear relaxations (see `coverBound`), which
- * also drop the columns they rule out. A node budget keeps a pathological
+ * bitsets, in two stages (the least column count, then the least cost with
+ * that count), from a first cover found by diving down the relaxation: each
+ * node is reduced (essential columns, column and row dominance) to a
+ * fixpoint, then bounded by a linear relaxation (see `coverBound`), which
+ * also drops the columns it rules out. A node budget keeps a pathological
  * matrix from running for minutes: past it the best cover found so far is
  * given, marked as not proven minimal.
  */
