@@ -20,6 +20,12 @@ export interface CoverResult {
 type Rows = readonly (readonly number[])[];
 
 const NODE_BUDGET = 2_000;
+/**
+ * A relaxation is made afresh for a part once it was made for this many times
+ * as many columns: a pivot costs the whole tableau, so a small part is solved
+ * cold sooner than warm in a large one.
+ */
+const REBUILT_PAST = 1.25;
 
 /** The matrix twice over, as bitsets: each column's rows and each row's columns. */
 interface Matrix {
@@ -313,7 +319,8 @@ function bound(
   const costs = s.countProven
     ? local.columns.map((c) => m.cost[c] as number)
     : local.columns.map(() => 1);
-  const stale = node.relaxation === undefined || node.relaxation.size > 2 * local.columns.length;
+  const stale =
+    node.relaxation === undefined || node.relaxation.size > REBUILT_PAST * local.columns.length;
   if (stale) node.relaxation = Relaxation.of(local, costs, s.countProven);
   const bound = (node.relaxation as Relaxation).solve(
     local,
@@ -362,7 +369,10 @@ function dive(s: Search, start: Node): void {
     }
     const local = localOf(m, node);
     const ones = local.columns.map(() => 1);
-    if (node.relaxation === undefined || node.relaxation.size > 2 * local.columns.length) {
+    if (
+      node.relaxation === undefined ||
+      node.relaxation.size > REBUILT_PAST * local.columns.length
+    ) {
       node.relaxation = Relaxation.of(local, ones, false);
     }
     const { x } = node.relaxation.solve(local, ones);
@@ -378,6 +388,12 @@ function dive(s: Search, start: Node): void {
         offer(s, [...node.picked, ...taken]);
         return;
       }
+    }
+    // the columns it takes whole are taken at once, else the one it leans on most
+    const taken = local.columns.filter((_, j) => (x[j] as number) > 1 - 1e-6);
+    if (taken.length > 0) {
+      for (const c of taken) if (has(node.allowed, c) === 1) pick(m, node, c);
+      continue;
     }
     const cost = (j: number) => m.cost[local.columns[j] as number] as number;
     let best = 0;
