@@ -103,3 +103,15 @@ test('forms: tapping a minterm marks its row in the final table', async ({ page 
   // m6 is A = 1, B = 1, C = 0: the second row
   await expect(marked.getByRole('cell')).toHaveText(['T', 'T', 'F', 'T']);
 });
+
+test('forms: a long prime list is shown a chunk at a time, to the end', async ({ page }) => {
+  // parity of eight letters: each of its 128 minterms is an essential prime
+  await openForms(page, 'A⊕B⊕C⊕D⊕E⊕F⊕G⊕H', 'es', 'Formas');
+  const forms = formsPage(page);
+  const primes = forms.getByTestId('prime-implicants').getByRole('listitem');
+  await expect(primes).toHaveCount(64);
+  await forms.getByRole('button', { name: 'Ver más (64)' }).click();
+  await expect(primes).toHaveCount(128);
+  await expect(primes.last()).toContainText('m(254)');
+  await expect(forms.getByRole('button', { name: /Ver más/ })).toHaveCount(0);
+});

@@ -41,6 +41,7 @@ export const STOP_LABEL = label('Detener', 'Stop');
 export const STOPPED_LABEL = label('Cálculo detenido', 'Stopped');
 export const RESTART_LABEL = label('Calcular de nuevo', 'Start again');
 export const MORE_TERMS_LABEL = label('más', 'more');
+export const SHOW_MORE_LABEL = label('Ver más', 'Show more');
 export const OPEN_FORM_HINT = label(
   'Toca una forma para ver su tabla; toca un minitérmino para marcar su fila',
   'Tap a form to see its table; tap a minterm to mark its row',

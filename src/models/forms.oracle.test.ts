@@ -134,13 +134,12 @@ function randomFunction(random: () => number, n: number): TruthFunction {
   return { variables: [...LETTERS.slice(0, n)], ones };
 }
 
-// Random functions up to 7 variables; those of 8 come from generated formulas
-// below (a random 8-variable function of middle density can take the exact
-// search seconds, see `npm run bench`).
+// Random functions up to 8 variables (few of the larger sizes, whose exact
+// search takes longest, see `npm run bench`).
 const FUNCTIONS: TruthFunction[] = (() => {
   const random = seededRandom(160);
   const out: TruthFunction[] = [];
-  for (let n = 1; n <= 7; n++) {
+  for (let n = 1; n <= 8; n++) {
     for (let k = 0; k < (n <= 4 ? 20 : n === 5 ? 12 : 3); k++) out.push(randomFunction(random, n));
   }
   return out;
@@ -197,7 +196,7 @@ describe('forms of random functions', () => {
     },
   );
 
-  it('each prime implicant of 6 and 7 variables is an implicant and loses that when any literal goes', () => {
+  it('each prime implicant of 6 to 8 variables is an implicant and loses that when any literal goes', () => {
     for (const fn of FUNCTIONS.filter((f) => f.variables.length >= 6)) {
       for (const prime of minimalFormsOf(fn).primeImplicants) {
         const values = formValues(prime.text, fn.variables);

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../seededRandom.ts';
 import { minimumCover } from './cover.ts';
 
-// Random small matrices against the cheapest cover found by trying every set
-// of columns: the reductions and bounds may cut only what cannot be better.
+// Random small matrices against the smallest, then cheapest, cover found by
+// trying every set of columns: the reductions and bounds may cut only what
+// cannot be better.
 
 function randomMatrix(random: () => number, columns: number, rows: number) {
   const matrix: number[][] = [];
@@ -16,16 +17,23 @@ function randomMatrix(random: () => number, columns: number, rows: number) {
   return matrix;
 }
 
-function cheapestByBruteForce(
+/** [columns, cost] of the smallest cover, then the cheapest of those. */
+function smallestByBruteForce(
   rows: readonly (readonly number[])[],
   cost: readonly number[],
-): number {
-  let best = Number.POSITIVE_INFINITY;
+): [number, number] {
+  let best: [number, number] = [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY];
   for (let set = 0; set < 1 << cost.length; set++) {
     if (!rows.every((row) => row.some((c) => (set >>> c) & 1))) continue;
+    let size = 0;
     let total = 0;
-    for (let c = 0; c < cost.length; c++) if ((set >>> c) & 1) total += cost[c] as number;
-    best = Math.min(best, total);
+    for (let c = 0; c < cost.length; c++) {
+      if ((set >>> c) & 1) {
+        size += 1;
+        total += cost[c] as number;
+      }
+    }
+    if (size < best[0] || (size === best[0] && total < best[1])) best = [size, total];
   }
   return best;
 }
@@ -35,18 +43,29 @@ describe('minimum cover', () => {
   const cases = Array.from({ length: 150 }, (_, i) => {
     const columns = 6 + (i % 9);
     const rows = randomMatrix(random, columns, 4 + (i % 13));
-    // terms then literals, as the forms weigh them, or arbitrary costs
+    // literal counts, or costs spread wider so that cheap columns tempt a larger cover
     const cost = Array.from({ length: columns }, () =>
-      i % 2 === 0 ? 100 + Math.floor(random() * 8) : 1 + Math.floor(random() * 9),
+      i % 2 === 0 ? 1 + Math.floor(random() * 8) : Math.floor(random() * 40),
     );
     return [i, rows, cost] as const;
   });
 
-  it.each(cases)('matrix %i: a cover at the least cost, proven', (_, rows, cost) => {
+  // wider ones, with rows of two or three columns, leave a cyclic core to branch on
+  const wide = Array.from({ length: 16 }, (_, i) => {
+    const columns = 14 + (i % 4);
+    const rows = randomMatrix(random, columns, 18 + (i % 7)).map((row) =>
+      row.length === 1 ? [...new Set([...row, Math.floor(random() * columns)])] : row.slice(0, 3),
+    );
+    const cost = Array.from({ length: columns }, () => 1 + Math.floor(random() * 6));
+    return [150 + i, rows, cost] as const;
+  });
+  cases.push(...wide);
+
+  it.each(cases)('matrix %i: fewest columns, then least cost, proven', (_, rows, cost) => {
     const result = minimumCover(rows, cost);
     expect(rows.every((row) => row.some((c) => result.columns.includes(c)))).toBe(true);
     const total = result.columns.reduce((sum, c) => sum + (cost[c] as number), 0);
-    expect(total).toBe(cheapestByBruteForce(rows, cost));
+    expect([result.columns.length, total]).toEqual(smallestByBruteForce(rows, cost));
     expect(result.exact).toBe(true);
   });
 });

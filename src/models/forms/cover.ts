@@ -1,13 +1,16 @@
+import { type CoverPart, Relaxation } from './coverBound.ts';
 import { bitCount } from './cube.ts';
 
 /**
- * A minimum-cost cover of a 0/1 matrix: `rows[r]` lists the columns that
- * cover row r. Found exactly by branch and bound on bitsets: each node is
- * reduced (essential columns, column and row dominance) to a fixpoint, bounded
- * below by rows that share no column, and every column whose choice that
- * bound already rules out is dropped before branching. A node budget keeps a
- * pathological matrix from running for minutes: past it the best cover found
- * so far is given, marked as not proven minimal.
+ * A minimum cover of a 0/1 matrix (`rows[r]` lists the columns that cover row
+ * r): fewest columns, then least cost. Found exactly by branch and bound on
+ * bitsets, in two stages (the least column count, then the least cost with
+ * that count), from a first cover found by diving down the relaxation: each
+ * node is reduced (essential columns, column and row dominance) to a
+ * fixpoint, then bounded by a linear relaxation (see `coverBound`), which
+ * also drops the columns it rules out. A node budget keeps a pathological
+ * matrix from running for minutes: past it the best cover found so far is
+ * given, marked as not proven minimal.
  */
 export interface CoverResult {
   readonly columns: readonly number[];
@@ -16,10 +19,13 @@ export interface CoverResult {
 
 type Rows = readonly (readonly number[])[];
 
-const NODE_BUDGET = 5_000;
-/** Subgradient steps for the bound at the root and at every other node. */
-const ROOT_ROUNDS = 300;
-const NODE_ROUNDS = 60;
+const NODE_BUDGET = 2_000;
+/**
+ * A relaxation is made afresh for a part once it was made for this many times
+ * as many columns: a pivot costs the whole tableau, so a small part is solved
+ * cold sooner than warm in a large one.
+ */
+const REBUILT_PAST = 1.25;
 
 /** The matrix twice over, as bitsets: each column's rows and each row's columns. */
 interface Matrix {
@@ -41,6 +47,8 @@ interface Node {
   readonly allowed: Uint32Array;
   readonly picked: number[];
   spent: number;
+  /** The relaxation last solved for the node or its parent, of the search's stage. */
+  relaxation?: Relaxation;
 }
 
 const has = (set: Uint32Array, i: number) => ((set[i >>> 5] as number) >>> (i & 31)) & 1;
@@ -123,48 +131,42 @@ function takeEssentials(m: Matrix, node: Node): { feasible: boolean; changed: bo
   return { feasible: true, changed };
 }
 
-/** Whether set i of `sets` (each `words` long) lies within set j. */
-function within(sets: Uint32Array, words: number, i: number, j: number): boolean {
-  const a = i * words;
-  const b = j * words;
-  for (let w = 0; w < words; w++) {
-    if (((sets[a + w] as number) & ~(sets[b + w] as number)) !== 0) return false;
-  }
-  return true;
-}
-
 /**
  * A column whose open rows another column also covers, at no greater cost,
  * can go (between equal ones of equal cost the higher number goes), and so can
- * a column that covers no open row.
+ * a column that covers no open row. The columns covering all of a column's
+ * rows are the intersection of those rows' column sets, so only they are
+ * compared.
  */
 function dropDominatedColumns(m: Matrix, node: Node): boolean {
-  const columns = members(node.allowed);
-  const words = m.rowWords;
-  const sets = new Uint32Array(columns.length * words);
-  const sizes = new Int32Array(columns.length);
-  columns.forEach((c, i) => {
-    rowsOfColumn(m, node, c, sets.subarray(i * words, (i + 1) * words));
-    sizes[i] = count(sets.subarray(i * words, (i + 1) * words));
-  });
-  const gone = new Uint8Array(columns.length);
+  const words = m.columnWords;
+  const rows = new Uint32Array(m.rowWords);
+  const others = new Uint32Array(m.rowWords);
+  const over = new Uint32Array(words);
   let changed = false;
-  for (let i = 0; i < columns.length; i++) {
-    const a = columns[i] as number;
-    const size = sizes[i] as number;
-    const costA = m.cost[a] as number;
-    let dominated = size === 0;
-    for (let j = 0; j < columns.length && !dominated; j++) {
-      if (j === i || gone[j] === 1 || (sizes[j] as number) < size) continue;
-      const b = columns[j] as number;
-      const costB = m.cost[b] as number;
-      if (costB > costA || (sizes[j] === size && costB === costA && b > a)) continue;
-      dominated = within(sets, words, i, j);
-    }
-    if (dominated) {
-      gone[i] = 1;
+  for (const a of members(node.allowed)) {
+    const own = members(rowsOfColumn(m, node, a, rows));
+    if (own.length === 0) {
       clear(node.allowed, a);
       changed = true;
+      continue;
+    }
+    over.set(node.allowed);
+    for (const r of own) {
+      const base = r * words;
+      for (let w = 0; w < words; w++)
+        over[w] = (over[w] as number) & (m.columnsOf[base + w] as number);
+    }
+    clear(over, a);
+    const costA = m.cost[a] as number;
+    for (const b of members(over)) {
+      const costB = m.cost[b] as number;
+      if (costB > costA) continue;
+      if (costB === costA && b > a && count(rowsOfColumn(m, node, b, others)) === own.length)
+        continue;
+      clear(node.allowed, a);
+      changed = true;
+      break;
     }
   }
   return changed;
@@ -173,26 +175,31 @@ function dropDominatedColumns(m: Matrix, node: Node): boolean {
 /**
  * A row whose allowed columns include all of another row's is covered with
  * it, so it is no longer open (between equal rows the higher number goes).
+ * The rows whose columns include all of row j's are the intersection of
+ * j's columns' row sets.
  */
 function dropDominatingRows(m: Matrix, node: Node): boolean {
-  const rows = members(node.open);
-  const words = m.columnWords;
-  const sets = new Uint32Array(rows.length * words);
-  const sizes = new Int32Array(rows.length);
-  rows.forEach((r, i) => {
-    columnsOfRow(m, node, r, sets.subarray(i * words, (i + 1) * words));
-    sizes[i] = count(sets.subarray(i * words, (i + 1) * words));
-  });
+  const words = m.rowWords;
+  const columns = new Uint32Array(m.columnWords);
+  const others = new Uint32Array(m.columnWords);
+  const over = new Uint32Array(words);
   let changed = false;
-  for (let i = 0; i < rows.length; i++) {
-    const size = sizes[i] as number;
-    for (let j = 0; j < rows.length; j++) {
-      if (j === i || size < (sizes[j] as number)) continue;
-      if (sizes[j] === size && (rows[i] as number) < (rows[j] as number)) continue;
-      if (!within(sets, words, j, i)) continue;
-      clear(node.open, rows[i] as number);
+  for (const j of members(node.open)) {
+    if (has(node.open, j) === 0) continue;
+    const own = members(columnsOfRow(m, node, j, columns));
+    // a row without columns is the essentials' to report
+    if (own.length === 0) continue;
+    over.set(node.open);
+    for (const c of own) {
+      const base = c * words;
+      for (let w = 0; w < words; w++)
+        over[w] = (over[w] as number) & (m.rowsOf[base + w] as number);
+    }
+    clear(over, j);
+    for (const i of members(over)) {
+      if (i < j && count(columnsOfRow(m, node, i, others)) === own.length) continue;
+      clear(node.open, i);
       changed = true;
-      break;
     }
   }
   return changed;
@@ -209,229 +216,128 @@ function reduce(m: Matrix, node: Node): boolean {
   }
 }
 
-interface Bound {
-  /** What every cover of the open rows costs at least. */
+/** A cover's size, compared columns first, then cost. */
+interface Score {
+  readonly columns: number;
   readonly cost: number;
-  /** Rows that share no allowed column, each with the least its columns cost. */
-  readonly rows: readonly number[];
-  readonly cheapest: readonly number[];
 }
 
-/**
- * Rows that share no column each need a column of their own: taken greedily,
- * rows with fewest columns first (they meet fewest others), their cheapest
- * columns add up to a lower bound.
- */
-function independentRows(m: Matrix, node: Node): Bound {
-  const open = members(node.open);
-  const sets = open.map((r) => columnsOfRow(m, node, r, new Uint32Array(m.columnWords)));
-  const sizes = sets.map(count);
-  const order = open.map((_, i) => i).sort((a, b) => (sizes[a] as number) - (sizes[b] as number));
-  const used = new Uint32Array(m.columnWords);
-  const rows: number[] = [];
-  const cheapest: number[] = [];
-  let total = 0;
-  for (const i of order) {
-    const set = sets[i] as Uint32Array;
-    let meets = false;
-    for (let w = 0; w < set.length && !meets; w++)
-      meets = ((set[w] as number) & (used[w] as number)) !== 0;
-    if (meets) continue;
-    let least = Number.POSITIVE_INFINITY;
-    for (const c of members(set)) least = Math.min(least, m.cost[c] as number);
-    for (let w = 0; w < set.length; w++) used[w] = (used[w] as number) | (set[w] as number);
-    rows.push(open[i] as number);
-    cheapest.push(least);
-    total += least;
-  }
-  return { cost: total, rows, cheapest };
-}
+const beats = (a: Score, b: Score) =>
+  a.columns < b.columns || (a.columns === b.columns && a.cost < b.cost);
 
-/**
- * A column whose choice costs, with the independent rows it leaves open, at
- * least the best cover found cannot be in a better one, so it can go.
- */
-function dropHopelessColumns(m: Matrix, node: Node, bound: Bound, best: number): boolean {
-  let changed = false;
-  for (const c of members(node.allowed)) {
-    let saved = 0;
-    bound.rows.forEach((r, i) => {
-      const word = m.columnsOf[r * m.columnWords + (c >>> 5)] as number;
-      if (((word >>> (c & 31)) & 1) === 1) {
-        saved += bound.cheapest[i] as number;
-      }
-    });
-    if (node.spent + bound.cost - saved + (m.cost[c] as number) >= best) {
-      clear(node.allowed, c);
-      changed = true;
-    }
-  }
-  return changed;
-}
-
-/**
- * A Lagrangian bound, the linear relaxation's value approached by subgradient
- * steps: with a price u_r ≥ 0 on each open row, Σu + Σ min(0, cost − price of
- * the column's rows) is below every cover's cost. A column whose forced
- * choice lifts that bound to the best cover found cannot be in a better one.
- */
-function lagrangianBound(
-  m: Matrix,
-  node: Node,
-  best: number,
-  prices: Float64Array,
-  rounds: number,
-): { cost: number; dropped: boolean; cover?: number[] } {
-  const open = members(node.open);
-  const local = new Map(open.map((r, i) => [r, i]));
-  const columns = members(node.allowed);
-  const rowsOf = columns.map((c) =>
-    members(rowsOfColumn(m, node, c, new Uint32Array(m.rowWords))).map(
-      (r) => local.get(r) as number,
-    ),
-  );
-  const price = new Float64Array(open.length);
-  // start from the prices the last node ended with, else each row's cheapest share of a column
-  rowsOf.forEach((rows, j) => {
-    const share = (m.cost[columns[j] as number] as number) / rows.length;
-    for (const i of rows) price[i] = price[i] === 0 ? share : Math.min(price[i] as number, share);
-  });
-  open.forEach((r, i) => {
-    if ((prices[r] as number) > 0) price[i] = prices[r] as number;
-  });
-  const reduced = new Float64Array(columns.length);
-  const gradient = new Float64Array(open.length);
-  let bestBound = Number.NEGATIVE_INFINITY;
-  let bestPrice = price.slice();
-  let step = 2;
-  let stale = 0;
-  const gap = best - node.spent;
-  // every cover has a whole number of columns, each costing between the least and the most
-  let least = Number.POSITIVE_INFINITY;
-  let most = 0;
-  for (const c of columns) {
-    least = Math.min(least, m.cost[c] as number);
-    most = Math.max(most, m.cost[c] as number);
-  }
-  const rounded = (bound: number) =>
-    Math.max(Math.ceil(bound - 1e-6), Math.ceil(bound / most - 1e-9) * least);
-  for (let round = 0; round < rounds; round++) {
-    let value = 0;
-    for (const u of price) value += u;
-    gradient.fill(1);
-    rowsOf.forEach((rows, j) => {
-      let rc = m.cost[columns[j] as number] as number;
-      for (const i of rows) rc -= price[i] as number;
-      reduced[j] = rc;
-      if (rc < 0) {
-        value += rc;
-        for (const i of rows) gradient[i] = (gradient[i] as number) - 1;
-      }
-    });
-    if (value > bestBound + 1e-9) {
-      bestBound = value;
-      bestPrice = price.slice();
-      stale = 0;
-    } else if (++stale >= 6) {
-      step /= 2;
-      stale = 0;
-    }
-    if (rounded(bestBound) >= gap) return { cost: gap, dropped: false };
-    let norm = 0;
-    for (const g of gradient) norm += g * g;
-    if (norm === 0 || step < 0.005) break;
-    const t = (step * (gap - value)) / norm;
-    for (let i = 0; i < price.length; i++) {
-      price[i] = Math.max(0, (price[i] as number) + t * (gradient[i] as number));
-    }
-  }
-  open.forEach((r, i) => {
-    prices[r] = bestPrice[i] as number;
-  });
-  // fix columns by the best prices found
-  let value = 0;
-  for (const u of bestPrice) value += u;
-  rowsOf.forEach((rows, j) => {
-    let rc = m.cost[columns[j] as number] as number;
-    for (const i of rows) rc -= bestPrice[i] as number;
-    reduced[j] = rc;
-    if (rc < 0) value += rc;
-  });
-  let dropped = false;
-  columns.forEach((c, j) => {
-    const rc = reduced[j] as number;
-    if (rc > 0 && rounded(value + rc) >= gap) {
-      clear(node.allowed, c);
-      dropped = true;
-    }
-  });
-  return {
-    cost: rounded(value),
-    dropped,
-    cover: coverByPrices(m, open.length, columns, rowsOf, reduced),
-  };
-}
-
-/**
- * A cover read off the prices: the columns they make pay, then for each row
- * left the column covering most rows left per cost, then without the columns
- * the others make redundant. Often better than the plain greedy one.
- */
-function coverByPrices(
-  m: Matrix,
-  rowCount: number,
-  columns: readonly number[],
-  rowsOf: readonly (readonly number[])[],
-  reduced: Float64Array,
-): number[] {
-  const times = new Int32Array(rowCount);
-  const chosen: number[] = [];
-  const take = (j: number) => {
-    chosen.push(j);
-    for (const i of rowsOf[j] as readonly number[]) times[i] = (times[i] as number) + 1;
-  };
-  columns.forEach((_, j) => {
-    if ((reduced[j] as number) < 0) take(j);
-  });
-  const columnsOfRow: number[][] = Array.from({ length: rowCount }, () => []);
-  rowsOf.forEach((rows, j) => {
-    for (const i of rows) columnsOfRow[i]?.push(j);
-  });
-  for (let i = 0; i < rowCount; i++) {
-    if (times[i] !== 0) continue;
-    let best = -1;
-    let bestRatio = Number.POSITIVE_INFINITY;
-    for (const j of columnsOfRow[i] as number[]) {
-      let fresh = 0;
-      for (const x of rowsOf[j] as readonly number[]) if (times[x] === 0) fresh += 1;
-      const ratio = (m.cost[columns[j] as number] as number) / fresh;
-      if (ratio < bestRatio) {
-        best = j;
-        bestRatio = ratio;
-      }
-    }
-    take(best);
-  }
-  const kept: number[] = [];
-  const byCost = chosen.sort(
-    (a, b) => (m.cost[columns[b] as number] as number) - (m.cost[columns[a] as number] as number),
-  );
-  for (const j of byCost) {
-    const rows = rowsOf[j] as readonly number[];
-    if (rows.every((i) => (times[i] as number) > 1)) {
-      for (const i of rows) times[i] = (times[i] as number) - 1;
-    } else kept.push(columns[j] as number);
-  }
-  return kept;
-}
+/** Bounds are sums of fractions: a whole number within rounding error of one is that number. */
+const whole = (bound: number) => Math.ceil(bound - 1e-6);
 
 interface Search {
   readonly matrix: Matrix;
   best: readonly number[];
-  bestCost: number;
+  score: Score;
   nodes: number;
-  /** The row prices of the last bound, to start the next one from. */
-  readonly prices: Float64Array;
+  /** Past the first stage: no cover has fewer columns than the best. */
+  countProven: boolean;
+}
+
+function offer(s: Search, columns: readonly number[]): void {
+  let cost = 0;
+  for (const c of columns) cost += s.matrix.cost[c] as number;
+  const score = { columns: columns.length, cost };
+  if (beats(score, s.score)) {
+    s.best = columns;
+    s.score = score;
+  }
+}
+
+/** A node's open rows and allowed columns, each column's rows by their place in `rows`. */
+interface Local extends CoverPart {
+  readonly rowCount: number;
+}
+
+function localOf(m: Matrix, node: Node): Local {
+  const rows = members(node.open);
+  const index = new Map(rows.map((r, i) => [r, i]));
+  const columns = members(node.allowed);
+  const set = new Uint32Array(m.rowWords);
+  const rowsOf = columns.map((c) =>
+    members(rowsOfColumn(m, node, c, set)).map((r) => index.get(r) as number),
+  );
+  return { rows, columns, rowsOf, rowCount: rows.length };
+}
+
+/**
+ * A cover read off a fractional one: its columns from the largest share
+ * down while they cover a new row, then without those the others make
+ * redundant, costliest first.
+ */
+function roundedCover(m: Matrix, local: Local, x: Float64Array): number[] {
+  const order = local.columns.map((_, j) => j);
+  order.sort(
+    (a, b) =>
+      (x[b] as number) - (x[a] as number) ||
+      (local.rowsOf[b] as number[]).length - (local.rowsOf[a] as number[]).length,
+  );
+  const times = new Int32Array(local.rowCount);
+  let left = local.rowCount;
+  const chosen: number[] = [];
+  for (const j of order) {
+    if (left === 0) break;
+    const rows = local.rowsOf[j] as readonly number[];
+    if (rows.every((r) => (times[r] as number) > 0)) continue;
+    chosen.push(j);
+    for (const r of rows) {
+      if (times[r] === 0) left -= 1;
+      times[r] = (times[r] as number) + 1;
+    }
+  }
+  const kept: number[] = [];
+  const cost = (j: number) => m.cost[local.columns[j] as number] as number;
+  for (const j of chosen.sort((a, b) => cost(b) - cost(a))) {
+    const rows = local.rowsOf[j] as readonly number[];
+    if (rows.every((r) => (times[r] as number) > 1)) {
+      for (const r of rows) times[r] = (times[r] as number) - 1;
+    } else kept.push(local.columns[j] as number);
+  }
+  return kept;
+}
+
+/**
+ * Bounds the node and drops the columns the bound rules out; false when no
+ * cover below it beats the best. While the column count is searched, by the
+ * relaxation with unit costs: only fewer columns than the best's count. Once
+ * that count is proven least, by the relaxation of the cost with the column
+ * count held to it. A column whose choice alone lifts the bound past the
+ * best goes (reduced-cost fixing).
+ */
+function bound(
+  s: Search,
+  node: Node,
+): { alive: boolean; dropped: boolean; local?: Local; x?: Float64Array } {
+  const m = s.matrix;
+  const room = s.score.columns - node.picked.length;
+  // a node with open rows needs a column more, and the first stage fewer than the best
+  if (room < (s.countProven ? 1 : 2)) return { alive: false, dropped: false };
+  const local = localOf(m, node);
+  const costs = s.countProven
+    ? local.columns.map((c) => m.cost[c] as number)
+    : local.columns.map(() => 1);
+  const stale =
+    node.relaxation === undefined || node.relaxation.size > REBUILT_PAST * local.columns.length;
+  if (stale) node.relaxation = Relaxation.of(local, costs, s.countProven);
+  const bound = (node.relaxation as Relaxation).solve(
+    local,
+    costs,
+    s.countProven ? room : undefined,
+  );
+  const gap = s.countProven ? s.score.cost - node.spent : room;
+  if (whole(bound.value) >= gap) return { alive: false, dropped: false };
+  let dropped = false;
+  bound.reduced.forEach((rc, j) => {
+    if (whole(bound.value + rc) >= gap) {
+      clear(node.allowed, local.columns[j] as number);
+      dropped = true;
+    }
+  });
+  offer(s, [...node.picked, ...roundedCover(m, local, bound.x)]);
+  return { alive: true, dropped, local, x: bound.x };
 }
 
 function copy(node: Node): Node {
@@ -440,49 +346,101 @@ function copy(node: Node): Node {
     allowed: node.allowed.slice(),
     picked: [...node.picked],
     spent: node.spent,
+    ...(node.relaxation === undefined ? {} : { relaxation: node.relaxation.clone() }),
   };
+}
+
+/**
+ * A cover found by diving: solve the relaxation, take the column it leans on
+ * most (the cheaper of equals), reduce, and again until every row is covered.
+ * Each step starts from the last one's simplex, so a dive costs little more
+ * than one bound, and it mostly finds a cover with as few columns as the
+ * bound allows, so that the search can hold the column count from its root.
+ * The root's solved relaxation is left in `start` for the search.
+ */
+function dive(s: Search, start: Node): void {
+  const m = s.matrix;
+  const node = copy(start);
+  for (;;) {
+    if (!reduce(m, node)) return;
+    if (count(node.open) === 0) {
+      offer(s, node.picked);
+      return;
+    }
+    const local = localOf(m, node);
+    const ones = local.columns.map(() => 1);
+    if (
+      node.relaxation === undefined ||
+      node.relaxation.size > REBUILT_PAST * local.columns.length
+    ) {
+      node.relaxation = Relaxation.of(local, ones, false);
+    }
+    const { x } = node.relaxation.solve(local, ones);
+    start.relaxation ??= node.relaxation.clone();
+    // a relaxation that takes whole columns only has mostly found a cover
+    if (x.every((share) => share < 1e-6 || share > 1 - 1e-6)) {
+      const taken = local.columns.filter((_, j) => (x[j] as number) > 0.5);
+      const covered = new Uint8Array(local.rowCount);
+      local.rowsOf.forEach((rows, j) => {
+        if ((x[j] as number) > 0.5) for (const r of rows) covered[r] = 1;
+      });
+      if (covered.every((bit) => bit === 1)) {
+        offer(s, [...node.picked, ...taken]);
+        return;
+      }
+    }
+    // the columns it takes whole are taken at once, else the one it leans on most
+    const taken = local.columns.filter((_, j) => (x[j] as number) > 1 - 1e-6);
+    if (taken.length > 0) {
+      for (const c of taken) if (has(node.allowed, c) === 1) pick(m, node, c);
+      continue;
+    }
+    const cost = (j: number) => m.cost[local.columns[j] as number] as number;
+    let best = 0;
+    for (let j = 1; j < local.columns.length; j++) {
+      const lead = (x[j] as number) - (x[best] as number);
+      if (lead > 1e-9 || (lead > -1e-9 && cost(j) < cost(best))) best = j;
+    }
+    pick(m, node, local.columns[best] as number);
+  }
 }
 
 function branchAndBound(s: Search, node: Node): void {
   s.nodes += 1;
   if (s.nodes > NODE_BUDGET) return;
   const m = s.matrix;
-  let bound: Bound;
+  let guide: { local?: Local; x?: Float64Array };
   for (;;) {
     if (!reduce(m, node)) return;
-    if (node.spent >= s.bestCost) return;
     if (count(node.open) === 0) {
-      s.best = node.picked;
-      s.bestCost = node.spent;
+      offer(s, node.picked);
       return;
     }
-    bound = independentRows(m, node);
-    if (node.spent + bound.cost >= s.bestCost) return;
-    if (dropHopelessColumns(m, node, bound, s.bestCost)) continue;
-    // the root's prices are worked out at length; a child starts from its parent's
-    const rounds = s.nodes === 1 ? ROOT_ROUNDS : NODE_ROUNDS;
-    const relaxed = lagrangianBound(m, node, s.bestCost, s.prices, rounds);
-    if (relaxed.cover !== undefined) {
-      const total = node.spent + relaxed.cover.reduce((sum, c) => sum + (m.cost[c] as number), 0);
-      if (total < s.bestCost) {
-        s.best = [...node.picked, ...relaxed.cover];
-        s.bestCost = total;
-      }
-    }
-    if (node.spent + relaxed.cost >= s.bestCost) return;
-    if (!relaxed.dropped) break;
+    const result = bound(s, node);
+    if (!result.alive) return;
+    guide = result;
+    if (!result.dropped) break;
   }
   // Branch on the row with fewest columns: one of them is in every cover.
-  // Its columns covering most rows, then the cheaper, are tried first.
-  const row = bound.rows[0] as number;
-  const candidates = members(columnsOfRow(m, node, row, new Uint32Array(m.columnWords)));
-  const reach = new Map(
-    candidates.map((c) => [c, count(rowsOfColumn(m, node, c, new Uint32Array(m.rowWords)))]),
-  );
+  // The columns the relaxation leans on most are tried first.
+  const share = new Map<number, number>();
+  guide.local?.columns.forEach((c, j) => {
+    share.set(c, guide.x?.[j] ?? 0);
+  });
+  let row = -1;
+  let fewest = Number.POSITIVE_INFINITY;
+  const set = new Uint32Array(m.columnWords);
+  for (const r of members(node.open)) {
+    const size = count(columnsOfRow(m, node, r, set));
+    if (size < fewest) {
+      row = r;
+      fewest = size;
+    }
+  }
+  const candidates = members(columnsOfRow(m, node, row, set));
   candidates.sort(
     (a, b) =>
-      (reach.get(b) as number) - (reach.get(a) as number) ||
-      (m.cost[a] as number) - (m.cost[b] as number),
+      (share.get(b) ?? 0) - (share.get(a) ?? 0) || (m.cost[a] as number) - (m.cost[b] as number),
   );
   const rest = copy(node);
   for (const c of candidates) {
@@ -494,18 +452,18 @@ function branchAndBound(s: Search, node: Node): void {
   }
 }
 
-/** The column covering most open rows per cost, until all are covered; then the redundant ones go. */
+/** The column covering most open rows (the cheaper of equals), until all are covered; then the redundant ones go. */
 function greedyCover(m: Matrix, start: Node): number[] {
   const node = copy(start);
   const set = new Uint32Array(m.rowWords);
   while (count(node.open) > 0) {
     let best = -1;
-    let bestRatio = 0;
+    let most = 0;
     for (const c of members(node.allowed)) {
-      const ratio = count(rowsOfColumn(m, node, c, set)) / (m.cost[c] as number);
-      if (ratio > bestRatio) {
+      const rows = count(rowsOfColumn(m, node, c, set));
+      if (rows > most || (rows === most && (m.cost[c] as number) < (m.cost[best] as number))) {
         best = c;
-        bestRatio = ratio;
+        most = rows;
       }
     }
     pick(m, node, best);
@@ -553,6 +511,7 @@ function components(m: Matrix, node: Node): Uint32Array[] {
 }
 
 /**
+ * A cover with the fewest columns and, among those, the least total cost.
  * The reduced matrix often falls apart into groups of rows that share no
  * column; each is searched alone, so their sizes add instead of multiplying.
  */
@@ -573,16 +532,21 @@ export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
   const columns = [...top.picked];
   let exact = true;
   for (const open of components(m, top)) {
-    const part: Node = { open, allowed: top.allowed.slice(), picked: [], spent: 0 };
-    const greedy = greedyCover(m, part);
-    const s: Search = {
-      matrix: m,
-      best: greedy,
-      bestCost: greedy.reduce((total, c) => total + (cost[c] as number), 0),
-      nodes: 0,
-      prices: new Float64Array(m.rowCount),
+    const part: Node = {
+      open,
+      allowed: top.allowed.slice(),
+      picked: [],
+      spent: 0,
     };
-    branchAndBound(s, part);
+    const none = { columns: Number.POSITIVE_INFINITY, cost: Number.POSITIVE_INFINITY };
+    const s: Search = { matrix: m, best: [], score: none, nodes: 0, countProven: false };
+    offer(s, greedyCover(m, part));
+    dive(s, part);
+    // first the least column count, then the least cost with that count
+    branchAndBound(s, copy(part));
+    s.countProven = true;
+    const { relaxation: _, ...again } = part;
+    branchAndBound(s, copy(again));
     columns.push(...s.best);
     exact &&= s.nodes <= NODE_BUDGET;
   }

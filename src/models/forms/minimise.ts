@@ -46,10 +46,10 @@ export function minimalCover(ones: Uint8Array, n: number, exactUpTo = EXACT_LIMI
     for (const m of mintermsOf(prime)) coveredBy[m]?.push(p);
   });
   const rows = coveredBy.filter((_, m) => ones[m] === 1);
-  // More literals never outweigh one term fewer: a cover has at most one term per row.
-  const termCost = n * rows.length + 1;
-  const cost = primes.map((prime) => termCost + literalCount(prime, n));
-  const { columns, exact } = minimumCover(rows, cost);
+  const { columns, exact } = minimumCover(
+    rows,
+    primes.map((prime) => literalCount(prime, n)),
+  );
   const only = new Set(rows.filter((row) => row.length === 1).map((row) => row[0]));
   return {
     cubes: columns.map((c) => primes[c] as Cube),

@@ -1,13 +1,14 @@
+import { useState } from 'react';
 import {
   CHOSEN_PRIMES_LABEL,
   ESSENTIAL_LABEL,
   EXACT_LABEL,
   MINIMAL_FORMS_LABEL,
-  MORE_TERMS_LABEL,
   NEAR_MINIMAL_LABEL,
   POS_LABEL,
   PRIME_IMPLICANTS_LABEL,
   RESTART_LABEL,
+  SHOW_MORE_LABEL,
   SOP_LABEL,
   STOP_LABEL,
   STOPPED_LABEL,
@@ -19,12 +20,14 @@ import { IonButton, IonSpinner } from '../../widgets/ionic/splitParts.ts';
 import { FormText } from './FormText.tsx';
 import type { FormsState } from './useFormsWork.ts';
 
-// Past the exact limit a function may have thousands of primes.
-const SHOWN_PRIMES = 64;
+// An exact list may hold hundreds of primes (and a near-minimal one thousands of
+// chosen terms): shown a chunk at a time, so the page stays quick to draw.
+const PRIME_CHUNK = 64;
 
 function PrimeList({ minimal, language }: { minimal: MinimalFormsDetail; language: string }) {
+  const [shownCount, setShownCount] = useState(PRIME_CHUNK);
   const title = minimal.exact ? PRIME_IMPLICANTS_LABEL : CHOSEN_PRIMES_LABEL;
-  const shown = minimal.primeImplicants.slice(0, SHOWN_PRIMES);
+  const shown = minimal.primeImplicants.slice(0, shownCount);
   const rest = minimal.primeImplicants.length - shown.length;
   return (
     <>
@@ -39,10 +42,16 @@ function PrimeList({ minimal, language }: { minimal: MinimalFormsDetail; languag
             ) : null}
           </li>
         ))}
-        {rest > 0 ? (
-          <li className="forms-screen__prime">{`… ${rest} ${textOf(MORE_TERMS_LABEL, language)}`}</li>
-        ) : null}
       </ul>
+      {rest > 0 ? (
+        <IonButton
+          fill="outline"
+          size="small"
+          onClick={() => setShownCount((count) => count + PRIME_CHUNK)}
+        >
+          {`${textOf(SHOW_MORE_LABEL, language)} (${rest})`}
+        </IonButton>
+      ) : null}
     </>
   );
 }

@@ -1,0 +1,261 @@
+/**
+ * Lower bounds for a covering problem from its linear relaxation: minimise
+ * Σ cost·x over x ≥ 0 with every row covered at least once and, optionally,
+ * exactly `count` columns in all. The relaxation is solved exactly by the
+ * simplex method on its dual (row prices u ≥ 0, and a price μ of either sign
+ * on the column count), whose all-slack start is feasible because costs are ≥ 0.
+ *
+ * A branch-and-bound search asks for the bound of ever smaller parts of one
+ * matrix, so a relaxation keeps its tableau and is cloned into the next part:
+ * a row that is covered gets no price any more (its weight in the objective
+ * goes to 0), and a column that is chosen or ruled out loses its constraint
+ * (its slack turns free), and both leave the last basis feasible, so the
+ * simplex only walks from the parent's optimum to the child's.
+ *
+ * The bound given is not the simplex's own figure but the Lagrangian value
+ * at the prices it ends with, Σu − count·μ + Σ_j min(0, reduced cost of j),
+ * which is below every 0/1 cover's cost for ANY prices u ≥ 0 and μ: so rounding
+ * errors, or a stop at the pivot cap, can make the bound weaker, never wrong.
+ */
+export interface CoverBound {
+  /** At most the cost of every 0/1 cover of the count (past any cover's cost: there is none). */
+  readonly value: number;
+  /** Per column: cost + μ − its rows' prices; choosing it costs at least `value` + this. */
+  readonly reduced: Float64Array;
+  /** A fractional cover reaching the bound (when solved to the end): a guide for rounding and branching. */
+  readonly x: Float64Array;
+}
+
+/** Part of the matrix: its rows, its columns and, per column, its rows' positions in `rows`. */
+export interface CoverPart {
+  readonly rows: readonly number[];
+  readonly columns: readonly number[];
+  readonly rowsOf: readonly (readonly number[])[];
+}
+
+const EPSILON = 1e-9;
+const FREE = 1;
+const GONE = 2;
+/** A ray this long stands for "as far as you like": the bound then passes any cover's cost. */
+const FAR = 1e9;
+
+export class Relaxation {
+  private constructor(
+    /** One tableau row per column's constraint; variables u, then μ, then slacks, then the right side. */
+    private readonly t: Float64Array,
+    private readonly basis: Int32Array,
+    /** Per variable: 0 for one ≥ 0; FREE for μ; GONE for a slack whose constraint is gone (free too, never read). */
+    private readonly free: Uint8Array,
+    /** μ's sign in the tableau: −1 once it entered downwards. */
+    private muSign: number,
+    private readonly priced: number,
+    private readonly varOfRow: ReadonlyMap<number, number>,
+    private readonly rowOfColumn: ReadonlyMap<number, number>,
+  ) {}
+
+  /** The relaxation of `part`, with a column count to come when `counted`. */
+  static of(part: CoverPart, cost: readonly number[], counted: boolean): Relaxation {
+    const rowCount = part.rows.length;
+    const columns = part.columns.length;
+    const priced = rowCount + (counted ? 1 : 0);
+    const width = priced + columns + 1;
+    // rows with fewest columns first: the first pivots then price them, as the
+    // most constrained, and the start is close to a greedy set of disjoint rows
+    const degree = new Int32Array(rowCount);
+    for (const rows of part.rowsOf) for (const r of rows) degree[r] = (degree[r] as number) + 1;
+    const order = Array.from({ length: rowCount }, (_, r) => r).sort(
+      (a, b) => (degree[a] as number) - (degree[b] as number) || a - b,
+    );
+    const place = new Int32Array(rowCount);
+    order.forEach((r, k) => {
+      place[r] = k;
+    });
+    const t = new Float64Array(columns * width);
+    part.rowsOf.forEach((rows, j) => {
+      const base = j * width;
+      for (const r of rows) t[base + (place[r] as number)] = 1;
+      if (counted) t[base + rowCount] = -1;
+      t[base + priced + j] = 1;
+      t[base + width - 1] = cost[j] as number;
+    });
+    const free = new Uint8Array(width);
+    if (counted) free[rowCount] = FREE;
+    return new Relaxation(
+      t,
+      Int32Array.from({ length: columns }, (_, j) => priced + j),
+      free,
+      1,
+      priced,
+      new Map(part.rows.map((r, i) => [r, place[i] as number])),
+      new Map(part.columns.map((c, j) => [c, j])),
+    );
+  }
+
+  /** The number of columns it was made with. */
+  get size(): number {
+    return this.basis.length;
+  }
+
+  clone(): Relaxation {
+    return new Relaxation(
+      this.t.slice(),
+      this.basis.slice(),
+      this.free.slice(),
+      this.muSign,
+      this.priced,
+      this.varOfRow,
+      this.rowOfColumn,
+    );
+  }
+
+  /**
+   * The bound of `part`, whose rows and columns are among those the
+   * relaxation was made with; `cost` is by `part.columns`.
+   */
+  solve(part: CoverPart, cost: readonly number[], count?: number): CoverBound {
+    const { t, basis, free, priced } = this;
+    const columns = basis.length;
+    const width = priced + columns + 1;
+    const rhs = width - 1;
+    const weight = new Float64Array(width);
+    for (const r of part.rows) weight[this.varOfRow.get(r) as number] = 1;
+    const counted = count !== undefined && priced > this.varOfRow.size;
+    if (counted) weight[this.varOfRow.size] = -count * this.muSign;
+    const allowed = new Uint8Array(columns);
+    for (const c of part.columns) allowed[this.rowOfColumn.get(c) as number] = 1;
+    for (let j = 0; j < columns; j++) if (allowed[j] === 0) free[priced + j] = GONE;
+    // reduced costs of the objective (maximised) at the basis: negative is worth entering
+    const d = new Float64Array(width);
+    for (let k = 0; k < width; k++) d[k] = -(weight[k] as number);
+    for (let i = 0; i < columns; i++) {
+      const w = weight[basis[i] as number] as number;
+      if (w === 0) continue;
+      const row = i * width;
+      for (let k = 0; k < width; k++) d[k] = (d[k] as number) + w * (t[row + k] as number);
+    }
+    const nonZero = new Int32Array(width);
+    const cap = 20 * width + 100;
+    let ray = -1;
+    for (let iteration = 0; iteration < cap; iteration++) {
+      // Dantzig's rule, then Bland's late on so that degenerate pivots cannot cycle
+      const bland = iteration > cap / 2;
+      let enter = -1;
+      let most = EPSILON;
+      for (let k = 0; k < rhs; k++) {
+        const dk = d[k] as number;
+        // a free variable may also go below 0
+        const gain = free[k] === 0 ? -dk : Math.abs(dk);
+        if (gain > most) {
+          enter = k;
+          if (bland) break;
+          most = gain;
+        }
+      }
+      if (enter === -1) break;
+      if ((d[enter] as number) > 0) {
+        // enter a free variable downwards: as its negation, upwards
+        for (let i = 0; i < columns; i++) t[i * width + enter] = -(t[i * width + enter] as number);
+        d[enter] = -(d[enter] as number);
+        if (enter === this.varOfRow.size && counted) this.muSign = -this.muSign;
+      }
+      let leave = -1;
+      let ratio = Number.POSITIVE_INFINITY;
+      let pivot = 0;
+      for (let i = 0; i < columns; i++) {
+        const a = t[i * width + enter] as number;
+        if (a <= EPSILON || free[basis[i] as number] !== 0) continue;
+        const q = (t[i * width + rhs] as number) / a;
+        const better = bland
+          ? q < ratio - EPSILON ||
+            (q <= ratio + EPSILON && (basis[i] as number) < (basis[leave] as number))
+          : q < ratio - EPSILON || (q <= ratio + EPSILON && a > pivot);
+        if (better) {
+          leave = i;
+          ratio = q;
+          pivot = a;
+        }
+      }
+      if (leave === -1) {
+        ray = enter;
+        break;
+      }
+      const base = leave * width;
+      let nz = 0;
+      for (let k = 0; k < width; k++) {
+        const v = t[base + k] as number;
+        if (v !== 0) {
+          t[base + k] = v / pivot;
+          nonZero[nz++] = k;
+        }
+      }
+      // past a third of the row, a plain loop beats the indirection
+      const dense = nz * 3 > width;
+      for (let i = 0; i < columns; i++) {
+        // a row whose basic variable is a free slack is never read again
+        if (i === leave || free[basis[i] as number] === GONE) continue;
+        const row = i * width;
+        const f = t[row + enter] as number;
+        if (f === 0) continue;
+        if (dense) {
+          for (let k = 0; k < width; k++) {
+            t[row + k] = (t[row + k] as number) - f * (t[base + k] as number);
+          }
+        } else {
+          for (let z = 0; z < nz; z++) {
+            const k = nonZero[z] as number;
+            t[row + k] = (t[row + k] as number) - f * (t[base + k] as number);
+          }
+        }
+        t[row + enter] = 0;
+      }
+      const f = d[enter] as number;
+      for (let z = 0; z < nz; z++) {
+        const k = nonZero[z] as number;
+        d[k] = (d[k] as number) - f * (t[base + k] as number);
+      }
+      d[enter] = 0;
+      basis[leave] = enter;
+    }
+    // the prices: basic variables at their values, and along an unbounded ray far out
+    const value = new Float64Array(priced);
+    for (let i = 0; i < columns; i++) {
+      const k = basis[i] as number;
+      if (k >= priced) continue;
+      let v = t[i * width + rhs] as number;
+      if (ray !== -1) v -= FAR * (t[i * width + ray] as number);
+      value[k] = v;
+    }
+    if (ray !== -1 && ray < priced) value[ray] = FAR;
+    const price = new Float64Array(part.rows.length + 1);
+    part.rows.forEach((r, i) => {
+      price[i] = Math.max(0, value[this.varOfRow.get(r) as number] as number);
+    });
+    if (counted) price[part.rows.length] = this.muSign * (value[this.varOfRow.size] as number);
+    const x = Float64Array.from(part.columns, (c) =>
+      Math.max(0, d[priced + (this.rowOfColumn.get(c) as number)] as number),
+    );
+    return lagrangian(part, cost, counted ? count : undefined, price, x);
+  }
+}
+
+/** The bound at given prices (by `part.rows`, each ≥ 0, then μ). */
+function lagrangian(
+  part: CoverPart,
+  cost: readonly number[],
+  count: number | undefined,
+  price: Float64Array,
+  x: Float64Array,
+): CoverBound {
+  const rowCount = part.rows.length;
+  const mu = count === undefined ? 0 : (price[rowCount] as number);
+  let value = count === undefined ? 0 : -count * mu;
+  for (let r = 0; r < rowCount; r++) value += price[r] as number;
+  const reduced = new Float64Array(part.columns.length);
+  part.rowsOf.forEach((rows, j) => {
+    let rc = (cost[j] as number) + mu;
+    for (const r of rows) rc -= price[r] as number;
+    reduced[j] = rc;
+    if (rc < 0) value += rc;
+  });
+  return { value, reduced, x };
+}
