@@ -37,7 +37,6 @@ export const KARNAUGH_NONE_LABEL = label(
   'The map is drawn for 2 to 6 variables',
 );
 export const WORKING_LABEL = label('Calculando las formas mínimas…', 'Finding the minimal forms…');
-export const STOP_LABEL = label('Detener', 'Stop');
 export const STOPPED_LABEL = label('Cálculo detenido', 'Stopped');
 export const RESTART_LABEL = label('Calcular de nuevo', 'Start again');
 export const MORE_TERMS_LABEL = label('más', 'more');

@@ -25,5 +25,4 @@ export const SEARCHING = label(
   'Buscando una fila que lo pruebe…',
   'Searching for a row that proves it…',
 );
-export const STOP_SEARCH = label('Detener', 'Stop');
 export const SEARCH_STOPPED = label('Búsqueda detenida', 'Search stopped');

@@ -93,4 +93,3 @@ export const RESET_QUESTION = label(
   'Clear your progress and go back to level 1?',
 );
 export const RESET_CONFIRM = label('Reiniciar', 'Reset');
-export const CANCEL_LABEL = label('Cancelar', 'Cancel');

@@ -10,7 +10,6 @@ export const COPY_TYPST_LABEL = label('Copiar como Typst', 'Copy as Typst');
 export const SHARE_CSV_LABEL = label('Archivo CSV', 'CSV file');
 export const SHARE_IMAGE_LABEL = label('Imagen (PNG)', 'Image (PNG)');
 export const SHARE_LINK_LABEL = label('Enlace', 'Link');
-export const CANCEL_LABEL = label('Cancelar', 'Cancel');
 export const TOO_MANY_ROWS_NOTE = label(
   'Más de 64 filas: solo archivo CSV o enlace',
   'More than 64 rows: CSV file or link only',
@@ -20,7 +19,6 @@ export const DOWNLOADED_MESSAGE = label('Descargado', 'Downloaded');
 export const NOT_SHARED_MESSAGE = label('No se compartió', 'Not shared');
 export const REFUSED_MESSAGE = label('El sistema no lo permitió', 'The system did not allow it');
 export const CSV_PROGRESS_MESSAGE = label('Escribiendo el CSV', 'Writing the CSV');
-export const STOP_LABEL = label('Detener', 'Stop');
 export const CSV_STOPPED_MESSAGE = label('CSV detenido', 'CSV stopped');
 export const SHARE_UNAVAILABLE_MESSAGE = label(
   'No se pudo abrir. Inténtelo de nuevo.',

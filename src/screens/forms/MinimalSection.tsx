@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { STOP_LABEL } from '../../const/actionTexts.ts';
 import {
   CHOSEN_PRIMES_LABEL,
   ESSENTIAL_LABEL,
@@ -10,7 +11,6 @@ import {
   RESTART_LABEL,
   SHOW_MORE_LABEL,
   SOP_LABEL,
-  STOP_LABEL,
   STOPPED_LABEL,
   textOf,
   WORKING_LABEL,

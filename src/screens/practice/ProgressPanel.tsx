@@ -1,9 +1,9 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { CANCEL_LABEL } from '../../const/actionTexts.ts';
 import { textOf } from '../../const/label.ts';
 import {
   ACCURACY_LABEL,
-  CANCEL_LABEL,
   RESET_CONFIRM,
   RESET_LABEL,
   RESET_QUESTION,

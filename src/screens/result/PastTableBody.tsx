@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { STOP_LABEL } from '../../const/actionTexts.ts';
 import { EVALUATION_LABEL, EXPRESSION_LABEL, textOf } from '../../const/conts.ts';
 import type { Label } from '../../const/label.ts';
 import {
@@ -10,7 +11,6 @@ import {
   pastTableNote,
   SEARCH_STOPPED,
   SEARCHING,
-  STOP_SEARCH,
   TRUE_IN_ROW,
 } from '../../const/pastTableTexts.ts';
 import { FALSE_IN_ALL, TRUE_IN_ALL } from '../../const/questionTexts.ts';
@@ -86,7 +86,7 @@ function Pending({ stopped, onStop }: { stopped: boolean; onStop: () => void }) 
     <p className="past-table__witness past-table__searching">
       {textOf(SEARCHING, language)}
       <button type="button" className="past-table__stop" onClick={onStop}>
-        {textOf(STOP_SEARCH, language)}
+        {textOf(STOP_LABEL, language)}
       </button>
     </p>
   );

@@ -1,10 +1,10 @@
 import { actionSheetController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { CANCEL_LABEL, STOP_LABEL } from '../../const/actionTexts.ts';
 import { buildSettings } from '../../const/buildSettings.ts';
 import { textOf } from '../../const/conts.ts';
 import {
-  CANCEL_LABEL,
   COPIED_MESSAGE,
   COPY_LATEX_LABEL,
   COPY_MARKDOWN_LABEL,
@@ -20,7 +20,6 @@ import {
   SHARE_LINK_LABEL,
   SHARE_STEPS_TITLE,
   SHARE_TABLE_TITLE,
-  STOP_LABEL,
   TOO_MANY_ROWS_NOTE,
   WITNESS_OR_CSV_NOTE,
   WITNESS_ROWS_LABEL,
