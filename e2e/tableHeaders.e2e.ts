@@ -183,6 +183,44 @@ test('table headers: step cards and the step table page number their rows', asyn
   expect((await rowNumbers(whole)).slice(0, 3)).toEqual(['1', '2', '3']);
 });
 
+for (const { input, steps, showAll } of [
+  // a set of 2^7 rows: every card opens its step's whole table
+  {
+    input: 'A∧B∧C∧D∧E∧F∧G,A∨B',
+    steps: 7,
+    showAll: { card: 6, title: 'Formula 2 · Step 1: Disjunction', columns: ['A', 'B', 'Result'] },
+  },
+  // an argument of four rows: its one step shows them all on its card
+  { input: 'A⇒B,A⊨B', steps: 1, showAll: undefined },
+]) {
+  test(`table headers: the steps of ${input} keep every row reachable`, async ({ page }) => {
+    await openResult(page, input, {}, 'steps');
+    await expect(cards(page)).toHaveCount(steps);
+    const buttons = stepsPage(page).getByTestId('show-all-rows');
+    if (showAll === undefined) {
+      await expect(cards(page).first().getByRole('rowheader')).toHaveText(['1', '2', '3', '4']);
+      await expect(buttons).toHaveCount(0);
+      return;
+    }
+    await expect(buttons).toHaveCount(steps);
+    const card = cards(page).nth(showAll.card);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Show all 128 rows' }).click();
+    const whole = stepTablePage(page);
+    await expect(whole.locator('ion-title')).toHaveText(showAll.title);
+    const table = whole.getByRole('table');
+    await expect(table).toHaveAttribute('aria-rowcount', '129');
+    await expect(table.getByRole('columnheader')).toHaveText(showAll.columns);
+    await whole.locator('.table-widget__scroller').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(table.getByRole('rowheader', { name: '128', exact: true })).toBeInViewport();
+    await whole.locator('ion-back-button').click();
+    await expect(whole).toHaveCount(0);
+    await expect(card).toBeInViewport();
+  });
+}
+
 // Screenshots for a look, when asked for: SHOTS=/tmp/folder
 const shots = process.env.SHOTS;
 if (shots !== undefined) {
@@ -230,6 +268,15 @@ if (shots !== undefined) {
         await scrollPageBy(card, 150);
         await page.waitForTimeout(500);
         await page.screenshot({ path: `${shots}/step-card-${name}.png` });
+        await openResult(page, 'A∧B∧C∧D∧E∧F∧G,A∨B', { isDarkMode, language }, 'steps');
+        const showAll = stepsPage(page).getByTestId('show-all-rows').last();
+        await showAll.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${shots}/set-steps-${name}.png` });
+        await showAll.click();
+        await expect(stepTablePage(page).getByRole('rowheader').first()).toBeVisible();
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: `${shots}/set-step-table-${name}.png` });
         await openResult(page, 'A⇒B,A⊨B', { isDarkMode, language });
         await expect(finalTable(page).getByRole('rowheader').first()).toBeVisible();
         await page.waitForTimeout(500);
