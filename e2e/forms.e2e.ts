@@ -101,6 +101,7 @@ test('forms: tapping a minterm marks its row in the final table', async ({ page 
   const marked = finalTable(page).locator('tr[aria-current="true"]');
   await expect(marked).toHaveCount(1);
   // m6 is A = 1, B = 1, C = 0: the second row
+  await expect(marked.getByRole('rowheader')).toHaveText('2');
   await expect(marked.getByRole('cell')).toHaveText(['T', 'T', 'F', 'T']);
 });
 

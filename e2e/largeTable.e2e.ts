@@ -22,12 +22,15 @@ async function drawnRows(table: Locator) {
   });
 }
 
-/** The texts row `index` (counted from 2, as aria-rowindex) must show: all ones first, down to all zeros. */
+/**
+ * The texts row `index` (counted from 2, as aria-rowindex) must show: its
+ * number from 1, then its values, all ones first, down to all zeros.
+ */
 function expectedTexts(index: number, operands: number): string[] {
-  const rowNumber = 2 ** operands - 1 - (index - 2);
-  const digits = rowNumber.toString(2).padStart(operands, '0');
+  const ones = 2 ** operands - 1 - (index - 2);
+  const digits = ones.toString(2).padStart(operands, '0');
   const texts = Array.from(digits, (digit) => (digit === '1' ? 'T' : 'F'));
-  return [...texts, rowNumber === 2 ** operands - 1 ? 'T' : 'F'];
+  return [String(index - 1), ...texts, ones === 2 ** operands - 1 ? 'T' : 'F'];
 }
 
 test('large table: 2^20 rows open, scroll, keep their header, and the last row is reachable', async ({
@@ -66,7 +69,11 @@ test('large table: 2^20 rows open, scroll, keep their header, and the last row i
   await expect(table.locator(`tr[aria-rowindex="${2 ** 20 + 1}"]`)).toBeVisible();
   const rows = await drawnRows(table);
   const last = rows.at(-1);
-  expect(last).toEqual({ index: 2 ** 20 + 1, texts: Array(21).fill('F'), inView: true });
+  expect(last).toEqual({
+    index: 2 ** 20 + 1,
+    texts: [String(2 ** 20), ...Array(21).fill('F')],
+    inView: true,
+  });
   await expect(table.getByRole('columnheader').first()).toBeInViewport();
 
   // the table is wider than the screen: sideways the header comes along

@@ -85,8 +85,10 @@ test('result: the final table is a table of 50 × 40 cells by role, the result h
   for (let i = 0; i < 5; i++)
     await expect(rows.nth(i)).toHaveAttribute('aria-rowindex', String(i + 1));
   await expect(table.getByRole('columnheader')).toHaveText(['A', 'B', 'Result']);
-  await expect(table.getByRole('cell')).toHaveCount(12);
-  const sizes = await table.locator('th, td').evaluateAll((cells) =>
+  await expect(table.getByRole('rowheader')).toHaveText(['1', '2', '3', '4']);
+  // the values, and the empty corner above the row numbers
+  await expect(table.getByRole('cell')).toHaveCount(13);
+  const sizes = await table.locator('th[scope="col"], tbody td').evaluateAll((cells) =>
     cells.map((cell) => {
       const box = cell.getBoundingClientRect();
       const style = getComputedStyle(cell);
@@ -137,7 +139,8 @@ for (const look of THEMES) {
       .getByRole('row')
       .evaluateAll((rows) =>
         rows.map((row) =>
-          Array.from(row.children, (cell) => getComputedStyle(cell).backgroundColor),
+          // past the row's number
+          Array.from(row.children, (cell) => getComputedStyle(cell).backgroundColor).slice(1),
         ),
       );
     expect({

@@ -19,14 +19,22 @@ export async function openResult(
   await page.goto(ROUTES[screen].build(formula));
 }
 
-/** The texts of a table's rows as drawn, header first, once the table is there. */
+/**
+ * The texts of a table's rows as drawn, header first, once the table is there;
+ * without each row's first cell, its number (the empty corner in the header).
+ */
 export async function tableTexts(table: Locator): Promise<string[][]> {
   await table.waitFor();
   return table
     .getByRole('row')
     .evaluateAll((rows) =>
-      rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? '')),
+      rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? '').slice(1)),
     );
+}
+
+/** The row numbers a table draws, in order, read as a screen reader meets them. */
+export function rowNumbers(table: Locator): Promise<string[]> {
+  return table.getByRole('rowheader').allTextContents();
 }
 
 /** One column of a table as drawn, header first. */

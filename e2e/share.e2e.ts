@@ -320,28 +320,29 @@ test.describe('share', () => {
       ];
       // inside each cell, clear of its border and its text
       const inset = 6;
+      // the cells start after the row numbers' column, as wide as the screen draws it
       const box = await table.boundingBox();
-      // the cells start after the row numbers' gutter, which the image leaves out
       const first = await table.getByRole('columnheader').first().boundingBox();
       if (box === null || first === null) throw new Error('no table');
-      const cellsBox = { ...box, x: first.x, width: box.width - (first.x - box.x) };
+      const numbers = first.x - box.x;
       const screen = await decodePng(
         page,
-        await page.screenshot({ clip: cellsBox }),
-        cells.map(({ row, column }) => ({ x: column * 50 + inset, y: row * 40 + inset })),
+        await page.screenshot({ clip: box }),
+        cells.map(({ row, column }) => ({ x: numbers + column * 50 + inset, y: row * 40 + inset })),
       );
-      // 3 columns of 50 and 5 rows of 40, a 16 margin and a 32 heading
+      // the numbers' column, 3 columns of 50 and 5 rows of 40, a 16 margin and a 32 heading
       const image = await decodePng(
         page,
         png,
         cells.map(({ row, column }) => ({
-          x: (16 + column * 50 + inset) * 2,
+          x: (16 + numbers + column * 50 + inset) * 2,
           y: (16 + 32 + row * 40 + inset) * 2,
         })),
       );
       expect(png.subarray(1, 4).toString()).toBe('PNG');
-      expect({ width: image.width, height: image.height }).toEqual({
-        width: (150 + 32) * 2,
+      expect({ numbers, width: image.width, height: image.height }).toEqual({
+        numbers: 19,
+        width: (19 + 150 + 32) * 2,
         height: (32 + 200 + 32) * 2,
       });
       for (const [index, colour] of image.colours.entries()) {
@@ -351,6 +352,25 @@ test.describe('share', () => {
           `cell ${JSON.stringify(cells[index])}: ${colour} on screen ${onScreen}`,
         ).toEqual([true, true, true, true]);
       }
+      // a number is painted on each row's line in its column, none in the corner
+      const lines = Array.from({ length: 5 }, (_, row) => row);
+      const numberColumn = await decodePng(
+        page,
+        png,
+        lines.flatMap((row) =>
+          Array.from({ length: numbers * 2 }, (_, x) => ({
+            x: 32 + x,
+            y: (16 + 32 + row * 40 + 20) * 2,
+          })),
+        ),
+      );
+      const background = numberColumn.colours[0] ?? [];
+      const inked = lines.map((row) =>
+        numberColumn.colours
+          .slice(row * numbers * 2, (row + 1) * numbers * 2)
+          .some((colour) => String(colour) !== String(background)),
+      );
+      expect(inked).toEqual([false, true, true, true, true]);
       // the cells differ: header, unfilled, grey and the two accents
       expect(new Set(image.colours.map(String)).size).toBe(5);
     });

@@ -48,7 +48,8 @@ export const ROUTES = {
     read: readFormula,
     screen: lazyScreen(() => import('../screens/FormsScreen.tsx').then((m) => m.FormsScreen)),
   },
-  // above the step-by-step screen: one step's whole table
+  // above the step-by-step screen: one step's whole table, the step named by its
+  // card's place among the question's steps, from 1 (a formula's step number)
   stepTable: {
     pattern: '/result/:formula/steps/:step',
     build: (formula: string, step: number) => `${resultLink(formula)}/steps/${step}`,

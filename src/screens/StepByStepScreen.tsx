@@ -23,6 +23,13 @@ export function StepByStepScreen() {
   // steps past the table's limit have no tables to share
   const shareable = question === undefined || searched ? undefined : question;
   const pushOnce = usePushOnce();
+  // each card's place among the question's steps, counted from 1, names its whole table's page
+  const stepsBefore: number[] = [];
+  let counted = 0;
+  for (const table of question?.tables ?? []) {
+    stepsBefore.push(counted);
+    counted += table.steps.length;
+  }
   return (
     <IonPage className="step-by-step-screen">
       <TopBar
@@ -43,16 +50,21 @@ export function StepByStepScreen() {
                   {`${textOf(FORMULA_POSITION, language) ?? ''} ${i + 1}: ${question.formulas[i] ?? ''}`}
                 </h2>
               ) : null}
-              {table.steps.map((step) => (
+              {table.steps.map((step, place) => (
                 <StepWidget
                   key={step.number}
                   step={step}
                   truthTable={searched ? undefined : table}
                   onShowAll={
-                    withHeadings || searched
+                    searched
                       ? undefined
-                      : ({ number }) =>
-                          pushOnce(() => ROUTES.stepTable.build(table.expression, number))
+                      : () =>
+                          pushOnce(() =>
+                            ROUTES.stepTable.build(
+                              question.input,
+                              (stepsBefore[i] ?? 0) + place + 1,
+                            ),
+                          )
                   }
                 />
               ))}

@@ -7,7 +7,6 @@ import { FullTable, type RowMark } from './table/FullTable.tsx';
 import { MAX_FULL_ROWS } from './table/geometry.ts';
 import { VirtualTable } from './table/VirtualTable.tsx';
 import './TableWidget.css';
-import './table/rowMarks.css';
 import './table/pinnedColumn.css';
 
 export interface TableWidgetProps {
@@ -24,8 +23,6 @@ export interface TableWidgetProps {
   readonly shownRows?: ArrayLike<number> | undefined;
   /** The row a witness points at: marked, and brought into view at each new request. */
   readonly mark?: RowMark | undefined;
-  /** Whether each row shows its number beside it. */
-  readonly isNumbered?: boolean;
   /** Shows only the first rows, laid out whole, up to this many; unset shows every row. */
   readonly rowLimit?: number;
 }
@@ -39,7 +36,6 @@ export function TableWidget({
   resultLabel,
   shownRows,
   mark,
-  isNumbered = false,
   rowLimit,
 }: TableWidgetProps) {
   const { language, isShow01s } = useAppProvider();
@@ -54,9 +50,8 @@ export function TableWidget({
   // The whole table's size decides, so a filter never swaps one view for the other.
   const Body =
     rowLimit === undefined && columns.rowCount > MAX_FULL_ROWS ? VirtualTable : FullTable;
-  const className = `table-widget${isNumbered ? ' table-widget--numbered' : ''}`;
   return (
-    <div className={className}>
+    <div className="table-widget">
       {title === '' ? null : (
         <div id={titleId} className="table-widget__title">
           {title}
@@ -68,7 +63,6 @@ export function TableWidget({
         show={show}
         label={label}
         mark={mark}
-        isNumbered={isNumbered}
         {...(rowLimit === undefined ? {} : { rowLimit })}
       />
     </div>

@@ -63,7 +63,7 @@ export function ResultBody({
   }, [markedRow]);
   const shownRows = chosen?.rows?.rows();
   const title = textOf(FINAL_TABLE_LABEL, language) ?? '';
-  const shared = { title, mark, isNumbered: true, shownRows };
+  const shared = { title, mark, shownRows };
 
   return (
     <div className="result-body">

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { rowAt, shownCount, type TableColumns } from '../../models/tableColumns.ts';
-import { tableStyle } from './geometry.ts';
+import { ROW_HEIGHT, tableStyle } from './geometry.ts';
 import { DataRow, HeaderRow } from './Rows.tsx';
+import './pinnedHeader.css';
 
 /** The row to mark, and a count that grows with each request to bring it into view. */
 export interface RowMark {
@@ -15,12 +16,12 @@ export interface TableBodyProps {
   readonly show: (value: string) => string;
   readonly label: { readonly 'aria-label': string } | { readonly 'aria-labelledby': string };
   readonly mark: RowMark | undefined;
-  readonly isNumbered: boolean;
 }
 
 /**
  * A small table, or the first `rowLimit` rows of any table, laid out whole;
- * the screen around it scrolls.
+ * the screen around it scrolls, and its header travels down with the view
+ * over the rows (pinnedHeader.css).
  */
 export function FullTable({
   columns,
@@ -28,7 +29,6 @@ export function FullTable({
   show,
   label,
   mark,
-  isNumbered,
   rowLimit = Number.POSITIVE_INFINITY,
 }: TableBodyProps & { readonly rowLimit?: number }) {
   const tableRef = useRef<HTMLTableElement>(null);
@@ -43,6 +43,11 @@ export function FullTable({
       ?.querySelector(`[aria-rowindex="${mark.row + 2}"]`)
       ?.scrollIntoView({ block: 'center' });
   }, [mark]);
+  // the header's way down: from the table's top to its last row
+  const style = {
+    ...tableStyle(columns.keys.length + 1, columns.rowCount),
+    '--table-widget-travel': `${rows.length * ROW_HEIGHT}px`,
+  };
   return (
     <div className="table-widget__sideways">
       <table
@@ -50,9 +55,9 @@ export function FullTable({
         aria-rowcount={columns.rowCount + 1}
         {...label}
         className="table-widget__table"
-        style={tableStyle(columns.keys.length + 1, columns.rowCount, isNumbered)}
+        style={style}
       >
-        <thead>
+        <thead className="table-widget__head--travels">
           <HeaderRow keys={columns.keys} resultLabel={resultLabel} />
         </thead>
         <tbody>{rows}</tbody>

@@ -1,11 +1,16 @@
 import type { RowTable } from '../../models/rowTable.ts';
 import './markedRow.css';
+import './rowNumbers.css';
 import { Box } from './Box.tsx';
 
-/** The header: the keys as they are, then the result label at font size 8. */
+/**
+ * The header: an empty corner above the row numbers, the keys as they are,
+ * then the result label at font size 8.
+ */
 export function HeaderRow({ keys, resultLabel }: { keys: readonly string[]; resultLabel: string }) {
   return (
     <tr aria-rowindex={1}>
+      <td className="table-widget__corner" />
       {keys.map((key, position) => (
         // the same key may head two columns (A∧A)
         // biome-ignore lint/suspicious/noArrayIndexKey: columns never move
@@ -17,7 +22,8 @@ export function HeaderRow({ keys, resultLabel }: { keys: readonly string[]; resu
 }
 
 /**
- * One data row; rows 0, 2, 4 … of the whole table are the unfilled focus rows.
+ * One data row, headed by its number in the whole table (so a filtered row
+ * keeps it); rows 0, 2, 4 … of the whole table are the unfilled focus rows.
  * A marked row is the one a witness pointed at.
  */
 export function DataRow({
@@ -33,9 +39,11 @@ export function DataRow({
   return (
     <tr
       aria-rowindex={row.index + 2}
-      data-row={row.index + 1}
       {...(isMarked ? { 'aria-current': true, className: 'table-widget__row--marked' } : {})}
     >
+      <th scope="row" className="table-widget__row-number">
+        {row.index + 1}
+      </th>
       {Array.from(row.combination, (value, position) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: columns never move
         <Box key={position} text={show(value)} isFocus={isFocus} />

@@ -24,14 +24,7 @@ interface View {
  * cache held about 24 MB for 2^20 rows and took long to build). The header
  * and the drawn rows stay pinned over the scrolled area.
  */
-export function VirtualTable({
-  columns,
-  resultLabel,
-  show,
-  label,
-  mark,
-  isNumbered,
-}: TableBodyProps) {
+export function VirtualTable({ columns, resultLabel, show, label, mark }: TableBodyProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<View>({ height: 0, scrollTop: 0 });
 
@@ -81,7 +74,7 @@ export function VirtualTable({
     const row = rowAt(columns, index);
     rows.push(<DataRow key={row.index} row={row} show={show} isMarked={row.index === mark?.row} />);
   }
-  const style = tableStyle(columns.keys.length + 1, columns.rowCount, isNumbered);
+  const style = tableStyle(columns.keys.length + 1, columns.rowCount);
   const { width } = style;
 
   // The rows in view are consecutive, so one shift of the whole body places them.

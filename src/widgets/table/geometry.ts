@@ -1,15 +1,21 @@
 /** Every cell is 50 wide and 40 high; the header row is one row high. */
 export const CELL_WIDTH = 50;
 export const ROW_HEIGHT = 40;
-/** The gutter of a numbered table: room for its largest row number at 12 px, and a gap. */
-export function gutterWidth(rowCount: number): number {
-  return 8 + 7 * String(rowCount).length;
+/**
+ * The row numbers' column: room for the table's largest row number at 12 px
+ * and a gap each side, so it stays narrow beside the 50 px cells.
+ */
+export function rowNumberWidth(rowCount: number): number {
+  return 12 + 7 * String(rowCount).length;
 }
 
-/** A table's width and style: its cells, and the row numbers' gutter when it has one. */
-export function tableStyle(columnCount: number, rowCount: number, isNumbered: boolean) {
-  const gutter = isNumbered ? gutterWidth(rowCount) : 0;
-  return { width: columnCount * CELL_WIDTH + gutter, '--table-gutter': `${gutter}px` };
+/** A table's width and style: its row numbers' column, then its cells. */
+export function tableStyle(columnCount: number, rowCount: number) {
+  const numbers = rowNumberWidth(rowCount);
+  return {
+    width: numbers + columnCount * CELL_WIDTH,
+    '--table-row-number-width': `${numbers}px`,
+  };
 }
 
 /** Up to this many rows a table is laid out in full; beyond, only the rows in view are drawn. */

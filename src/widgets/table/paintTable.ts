@@ -1,10 +1,10 @@
 import { rowAt, shownCount, type TableColumns } from '../../models/tableColumns.ts';
-import { CELL_WIDTH, gutterWidth, ROW_HEIGHT } from './geometry.ts';
+import { CELL_WIDTH, ROW_HEIGHT, rowNumberWidth } from './geometry.ts';
 
 /**
  * What the picture shows: a heading, lines under it, and the table view's
- * columns and texts. Columns that show only some rows are drawn numbered, as
- * the screen numbers a filtered table.
+ * columns and texts, each row headed by its number in the whole table as on
+ * screen (so a filtered row keeps it).
  */
 interface TablePicture {
   readonly columns: TableColumns;
@@ -18,16 +18,18 @@ const MARGIN = 16;
 const HEADING_HEIGHT = 32;
 const LINE_HEIGHT = 22;
 const LINE_FONT_SIZE = 15;
+// the row numbers as rowNumbers.css sets them: 12 px, 6 px before the first cell
 const NUMBER_FONT_SIZE = 12;
+const NUMBER_GAP = 6;
 const FONT_SIZE = 17;
 const HEADER_RESULT_FONT_SIZE = 8;
 // the cell's border and side padding (TableWidget.css)
 const TEXT_INSET = 3;
 /**
  * iOS gives a canvas at most 16,777,216 pixels and draws a larger one blank.
- * A formula's largest table (65 rows of 21 columns, 1,050 × 2,600) still gets
- * twice its size under it; an argument or a set of many formulas may not, and
- * is drawn smaller rather than blank.
+ * A formula's largest table (65 rows of 21 columns and their numbers,
+ * 1,076 × 2,600) still gets twice its size under it; an argument or a set of
+ * many formulas may not, and is drawn smaller rather than blank.
  */
 const MAX_CANVAS_PIXELS = 16_777_216;
 
@@ -95,13 +97,13 @@ export async function paintTable(picture: TablePicture): Promise<HTMLCanvasEleme
   await Promise.all([
     document.fonts.load(font(FONT_SIZE, 600), texts),
     document.fonts.load(font(16, 400), picture.heading),
+    document.fonts.load(font(NUMBER_FONT_SIZE, 400), '0123456789'),
     ...(lines.length === 0 ? [] : [document.fonts.load(font(LINE_FONT_SIZE, 400), lines.join(''))]),
   ]);
 
-  const numbered = columns.shown !== undefined;
-  const gutter = numbered ? gutterWidth(columns.rowCount) : 0;
+  const numbers = rowNumberWidth(columns.rowCount);
   const rowsDrawn = shownCount(columns);
-  const tableWidth = gutter + (columns.keys.length + 1) * CELL_WIDTH;
+  const tableWidth = numbers + (columns.keys.length + 1) * CELL_WIDTH;
   const tableHeight = (rowsDrawn + 1) * ROW_HEIGHT;
   const canvas = document.createElement('canvas');
   const measure = canvas.getContext('2d');
@@ -136,7 +138,7 @@ export async function paintTable(picture: TablePicture): Promise<HTMLCanvasEleme
     context.fillText(line, MARGIN, MARGIN + HEADING_HEIGHT + (index + 0.5) * LINE_HEIGHT);
   });
 
-  const left = (width - tableWidth) / 2 + gutter;
+  const left = (width - tableWidth) / 2 + numbers;
   const top = MARGIN + HEADING_HEIGHT + linesHeight;
   const cell = (x: number, y: number, text: string, fill: string, size: number) => {
     context.fillStyle = fill;
@@ -166,13 +168,10 @@ export async function paintTable(picture: TablePicture): Promise<HTMLCanvasEleme
     // rows 0, 2, 4 … of the whole table are unfilled, as on screen
     const isFocus = row.index % 2 === 0;
     const y = top + (index + 1) * ROW_HEIGHT;
-    if (numbered) {
-      // the number as the screen's gutter draws it, right-aligned before the cells
-      context.fillStyle = palette.secondaryText;
-      context.font = font(NUMBER_FONT_SIZE, 400);
-      context.textAlign = 'right';
-      context.fillText(String(row.index + 1), left - 4, y + ROW_HEIGHT / 2);
-    }
+    context.fillStyle = palette.secondaryText;
+    context.font = font(NUMBER_FONT_SIZE, 400);
+    context.textAlign = 'right';
+    context.fillText(String(row.index + 1), left - NUMBER_GAP, y + ROW_HEIGHT / 2);
     Array.from(row.combination).forEach((value, position) => {
       cell(
         left + position * CELL_WIDTH,
