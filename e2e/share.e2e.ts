@@ -190,6 +190,18 @@ test.describe('share', () => {
     );
   });
 
+  test('share: "Witness rows only" tapped while its sheet still slides in opens the witness sheet', async ({
+    page,
+  }) => {
+    await openResult(page, 'A∨B∨C∨D∨E∨F∨G⊨H', { language: 'en' });
+    await resultPage(page).getByRole('button', { name: 'Share' }).click();
+    // no wait for the sheet to settle: the tap comes during its entry
+    await sheet(page).getByRole('button', { name: 'Witness rows only' }).dispatchEvent('click');
+    await expect(
+      page.locator('ion-action-sheet', { hasText: 'Witness rows only (' }),
+    ).toContainText('the first 64 of 127');
+  });
+
   test('share: past 64 rows the text formats and the image hold the witness rows only', async ({
     page,
   }) => {

@@ -12,13 +12,11 @@ import { withoutFormula } from '../models/history.ts';
 import { HOME_PATH } from '../navigation/routes.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { UserPrefences } from '../shared/UserPreferences.ts';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../widgets/ionic/splitParts.ts';
+import { IonButton } from '../widgets/ionic/IonButton.ts';
+import { IonButtons } from '../widgets/ionic/IonButtons.ts';
+import { IonHeader } from '../widgets/ionic/IonHeader.ts';
+import { IonTitle } from '../widgets/ionic/IonTitle.ts';
+import { IonToolbar } from '../widgets/ionic/IonToolbar.ts';
 import './HistoryScreen.css';
 
 const TRASH = '\uf2ed';

@@ -20,15 +20,13 @@ import {
 } from '../shared/settingsChanges.ts';
 import { UserPrefences } from '../shared/UserPreferences.ts';
 import { websiteHost } from '../shared/websiteHost.ts';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '../widgets/ionic/splitParts.ts';
+import { IonButton } from '../widgets/ionic/IonButton.ts';
+import { IonButtons } from '../widgets/ionic/IonButtons.ts';
+import { IonHeader } from '../widgets/ionic/IonHeader.ts';
+import { IonItem } from '../widgets/ionic/IonItem.ts';
+import { IonList } from '../widgets/ionic/IonList.ts';
+import { IonTitle } from '../widgets/ionic/IonTitle.ts';
+import { IonToolbar } from '../widgets/ionic/IonToolbar.ts';
 import { Glyph } from './settings/Glyph.tsx';
 import { LanguageDropdown } from './settings/LanguageDropdown.tsx';
 import { SwitchRow } from './settings/SwitchRow.tsx';

@@ -1,5 +1,6 @@
 import { IonContent, IonPopover } from '@ionic/react';
-import { IonItem, IonList } from './ionic/splitParts.ts';
+import { IonItem } from './ionic/IonItem.ts';
+import { IonList } from './ionic/IonList.ts';
 import type { MenuPage } from './PagesMenu.tsx';
 import './PagesMenu.css';
 

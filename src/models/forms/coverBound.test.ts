@@ -78,11 +78,10 @@ describe('the covering relaxation', () => {
     (_, part, cost, count) => {
       const bound = Relaxation.of(part, cost, count !== undefined).solve(part, cost, count);
       const best = cheapest(part, cost, count);
-      if (best === Number.POSITIVE_INFINITY) {
-        // no cover of that many columns: the bound must pass any cover's cost
-        expect(bound.value).toBeGreaterThan(cost.reduce((a, b) => a + b, 0));
-        return;
-      }
+      // No cover of that many columns: nothing to stay below. The relaxation
+      // may still have a fractional cover (the edges of a five-vertex complete
+      // graph with three columns), so its value says nothing here.
+      if (best === Number.POSITIVE_INFINITY) return;
       expect(bound.value).toBeLessThanOrEqual(best + 1e-9);
       const x = [...bound.x];
       part.rows.forEach((_, i) => {

@@ -18,7 +18,7 @@
  * errors, or a stop at the pivot cap, can make the bound weaker, never wrong.
  */
 export interface CoverBound {
-  /** At most the cost of every 0/1 cover of the count (past any cover's cost: there is none). */
+  /** At most the cost of every 0/1 cover of the count; with no such cover, it bounds nothing. */
   readonly value: number;
   /** Per column: cost + μ − its rows' prices; choosing it costs at least `value` + this. */
   readonly reduced: Float64Array;

@@ -16,7 +16,8 @@ import {
   WORKING_LABEL,
 } from '../../const/formsTexts.ts';
 import type { MinimalFormsDetail } from '../../models/forms.ts';
-import { IonButton, IonSpinner } from '../../widgets/ionic/splitParts.ts';
+import { IonButton } from '../../widgets/ionic/IonButton.ts';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner.ts';
 import { FormText } from './FormText.tsx';
 import type { FormsState } from './useFormsWork.ts';
 

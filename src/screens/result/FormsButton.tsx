@@ -1,5 +1,5 @@
 import { FORMS_LABEL, textOf } from '../../const/formsTexts.ts';
-import { IonButton } from '../../widgets/ionic/splitParts.ts';
+import { IonButton } from '../../widgets/ionic/IonButton.ts';
 import './FormsButton.css';
 
 /** The top bar's control that opens the forms page: a word fits beside the title at 320 px. */

@@ -1,5 +1,6 @@
 import { STEP_BY_STEP_LABEL, textOf } from '../../const/conts.ts';
-import { IonButton, IonFab } from '../../widgets/ionic/splitParts.ts';
+import { IonButton } from '../../widgets/ionic/IonButton.ts';
+import { IonFab } from '../../widgets/ionic/IonFab.ts';
 import './StepByStepButton.css';
 
 /**

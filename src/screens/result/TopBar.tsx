@@ -1,6 +1,9 @@
 import { IonBackButton } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionic/splitParts.ts';
+import { IonButtons } from '../../widgets/ionic/IonButtons.ts';
+import { IonHeader } from '../../widgets/ionic/IonHeader.ts';
+import { IonTitle } from '../../widgets/ionic/IonTitle.ts';
+import { IonToolbar } from '../../widgets/ionic/IonToolbar.ts';
 import './TopBar.css';
 
 /** The bar of the result screens: no fill, no shadow, the back arrow and the title in the accent. */

@@ -1,6 +1,7 @@
 import { IonContent, IonPopover } from '@ionic/react';
 import { type MouseEvent, useState } from 'react';
-import { IonItem, IonList } from '../../widgets/ionic/splitParts.ts';
+import { IonItem } from '../../widgets/ionic/IonItem.ts';
+import { IonList } from '../../widgets/ionic/IonList.ts';
 import { Glyph } from './Glyph.tsx';
 
 // In this order, each shown as its bare code.

@@ -1,4 +1,5 @@
-import { IonItem, IonToggle } from '../../widgets/ionic/splitParts.ts';
+import { IonItem } from '../../widgets/ionic/IonItem.ts';
+import { IonToggle } from '../../widgets/ionic/IonToggle.ts';
 import { Glyph } from './Glyph.tsx';
 
 interface SwitchRowProps {

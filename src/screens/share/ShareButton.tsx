@@ -4,7 +4,7 @@ import { SHARE_BUTTON_LABEL, SHARE_UNAVAILABLE_MESSAGE } from '../../const/share
 import { showSnackBarMessage } from '../../helpers/alerts.ts';
 import type { TableQuestion } from '../../models/questionGate.ts';
 import { useAppProvider } from '../../provider/appContext.tsx';
-import { IonButton } from '../../widgets/ionic/splitParts.ts';
+import { IonButton } from '../../widgets/ionic/IonButton.ts';
 import type { ShareSubject } from './shareSheet.ts';
 import './ShareButton.css';
 

@@ -194,21 +194,28 @@ function formatButtons(
   };
 }
 
-async function presentSheet(
+async function createSheet(
   request: ShareRequest,
   header: string,
   subHeader: string | undefined,
   buttons: readonly SheetButton[],
 ): Promise<HTMLIonActionSheetElement> {
   defineActionSheet();
-  const sheet = await actionSheetController.create({
+  return actionSheetController.create({
     header,
     ...(subHeader === undefined ? {} : { subHeader }),
     cssClass: 'share-sheet',
     buttons: [...buttons, { text: textOf(CANCEL_LABEL, request.language) ?? '', role: 'cancel' }],
   });
-  await sheet.present();
-  return sheet;
+}
+
+async function presentSheet(
+  request: ShareRequest,
+  header: string,
+  subHeader: string | undefined,
+  buttons: readonly SheetButton[],
+): Promise<void> {
+  await (await createSheet(request, header, subHeader, buttons)).present();
 }
 
 /**
@@ -248,9 +255,11 @@ export async function openShareSheet(request: ShareRequest): Promise<void> {
         .catch(() => report('refused', request.language));
     },
   };
-  const sheet = await presentSheet(request, header, text(WITNESS_OR_CSV_NOTE), [
+  // Created before it is shown, so a tap during its entry already finds it.
+  const sheet = await createSheet(request, header, text(WITNESS_OR_CSV_NOTE), [
     witnessSheet,
     csv,
     link,
   ]);
+  await sheet.present();
 }

@@ -1,0 +1,15 @@
+// The toolkit defines all its React wrappers in one module, which the home
+// screen needs; a wrapper that a split screen took from there brought its
+// component's code into the first download. Built here from the component
+// itself, one module each, it loads with the screens that show it.
+import { defineCustomElement, IonToolbar as Element } from '@ionic/core/components/ion-toolbar.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export const IonToolbar = createComponent({
+  tagName: 'ion-toolbar',
+  elementClass: Element,
+  react: React,
+  events: {},
+  defineCustomElement,
+});
