@@ -49,6 +49,20 @@ function Title({ step }: { step: StepProcess }) {
   );
 }
 
+// Every card of a table shows the same count, and formatting it (a locale's
+// number format) took most of the time of drawing a hundred cards: once each.
+const formattedCounts = new Map<string, string>();
+
+function formatCount(count: number, language: string): string {
+  const key = `${language} ${count}`;
+  let text = formattedCounts.get(key);
+  if (text === undefined) {
+    text = count.toLocaleString(language);
+    formattedCounts.set(key, text);
+  }
+  return text;
+}
+
 /** The caption of a step: its number and its connective's name. */
 export function stepLabel(step: StepProcess, language: string): string {
   return `${textOf(STEP_LABEL, language) ?? ''} ${step.number}: ${operName(step, language)}`;
@@ -100,10 +114,7 @@ export function StepWidget({
           data-testid="show-all-rows"
           onClick={() => onShowAll(step)}
         >
-          {(textOf(SHOW_ALL_ROWS, language) ?? '').replace(
-            '{n}',
-            rowCount.toLocaleString(language),
-          )}
+          {(textOf(SHOW_ALL_ROWS, language) ?? '').replace('{n}', formatCount(rowCount, language))}
         </button>
       ) : null}
     </section>
