@@ -71,10 +71,11 @@ export function stepLabel(step: StepProcess, language: string): string {
 /**
  * One step of the formula: its caption, the step with its connective
  * emphasised, its table's first rows and, when there are more, the control
- * that opens the whole table. The rows are drawn once the card comes near the
+ * that opens the whole table. The rows are drawn while the card is near the
  * view: a long formula has a hundred cards, and drawing them all at once
- * froze the screen. No card scrolls on its own, so a swipe anywhere moves the
- * page, and its height is the same drawn or not.
+ * froze the screen, as did keeping every table drawn once scrolled past. No
+ * card scrolls on its own, so a swipe anywhere moves the page, and its height
+ * is the same drawn or not.
  */
 export function StepWidget({
   step,
