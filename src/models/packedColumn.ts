@@ -51,8 +51,11 @@ export class PackedColumn implements ColumnView {
 
   /** Number of rows whose value is 1. */
   countOnes(): number {
+    // An indexed loop: the iterator was most of the cost of a first count,
+    // before the code is optimised.
+    const { words } = this;
     let count = 0;
-    for (const word of this.words) count += popCount(word);
+    for (let w = 0; w < words.length; w++) count += popCount(words[w] as number);
     return count;
   }
 
