@@ -57,7 +57,7 @@ async function slowPage(page: Page): Promise<CDPSession> {
           requestAnimationFrame((now) => window.signFrames.push(now - tap));
         }
       }
-    }).observe(document.documentElement, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true });
   });
   const session = await page.context().newCDPSession(page);
   return session;
