@@ -47,19 +47,21 @@ export function usePushOnce(): (prepare: () => string | undefined, options?: Pus
   return (prepare, { signFirst = false } = {}) => {
     if (pushing.current) return;
     const run = (): Promise<void> | undefined => {
-      const path = prepare();
-      if (path === undefined) {
-        pushing.current = false;
-        return undefined;
+      let path: string | undefined;
+      try {
+        path = prepare();
+      } finally {
+        pushing.current = path !== undefined;
       }
-      return open(path, signFirst);
+      return path === undefined ? undefined : open(path, signFirst);
     };
-    pushing.current = true;
     if (!signFirst) {
       const opening = run();
       if (opening !== undefined) void showProgressWhile(opening);
       return;
     }
+    // taken at once, so a second tap while the bar goes up is ignored
+    pushing.current = true;
     void showProgressWhile(nextFrame().then(run));
   };
 }
