@@ -41,7 +41,7 @@ for (const { formula, steps, rows, lastResult } of [
   // and of 2^16 rows
   { formula: SIXTEEN, steps: 15, rows: 2 ** 16, lastResult: undefined },
 ]) {
-  test(`steps: ${steps} steps of ${rows} rows draw only the cards near the view, and drawing one never moves the page`, async ({
+  test(`steps: ${steps} steps of ${rows} rows draw only the cards near the view, and drawing or releasing one never moves the page`, async ({
     page,
   }) => {
     await openResult(page, formula, {}, 'steps');
@@ -71,7 +71,12 @@ for (const { formula, steps, rows, lastResult } of [
       expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrollTop);
     }
     const atEnd = await layout(page);
-    expect(atEnd.filter((card) => card.drawn).length).toBeGreaterThan(2);
+    // near the end the last cards hold their tables; the first, far above, gave its table back
+    expect([atEnd.at(-1)?.drawn, atEnd.at(-2)?.drawn, atEnd[0]?.drawn]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(shape(atEnd)).toEqual(shape(atOpen));
     expect(await scroller.evaluate((el) => el.scrollHeight)).toBe(pageHeight);
 

@@ -2,7 +2,8 @@
 // the production build, for the largest formula the guard accepts (A∧B∧…∧T∧
 // then 215 "~" and A: 256 characters, 20 operands):
 // - "=" to the first frame with rows of the final table on screen, and the
-//   longest task meanwhile;
+//   longest task meanwhile; and the tap to the progress bar's showing (its
+//   first frame, or its fade-in after SIGN_DELAY_MS if that comes later);
 // - the step-by-step button to the first frame with a step card's rows, and
 //   the longest task;
 // - the step page scrolled through every card, and the 2^20-row table
@@ -21,11 +22,15 @@ const THROTTLE = 4;
 const LETTERS = 'ABCDEFGHIJKLMNOPQRST';
 // typed with the keyboard, "&" for "∧"
 const TYPED = `${[...LETTERS].join('&')}&${'~'.repeat(215)}A`;
+// the progress bar fades in this long after it is put up (progressSign.css)
+const SIGN_DELAY_MS = 60;
 
 declare global {
   interface Window {
     longTasks: number[];
     frameTimes: number[];
+    lastTap: number;
+    signFrames: number[];
   }
 }
 
@@ -41,6 +46,18 @@ async function slowPage(page: Page): Promise<CDPSession> {
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
+    window.signFrames = [];
+    window.lastTap = 0;
+    document.addEventListener('pointerdown', (event) => (window.lastTap = event.timeStamp), true);
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement && node.classList.contains('progress-sign'))) continue;
+          const tap = window.lastTap;
+          requestAnimationFrame((now) => window.signFrames.push(now - tap));
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   const session = await page.context().newCDPSession(page);
   return session;
@@ -90,6 +107,7 @@ async function main(): Promise<void> {
     const figures = {
       equals: [] as number[],
       equalsTask: [] as number[],
+      sign: [] as number[],
       steps: [] as number[],
       stepsTask: [] as number[],
     };
@@ -116,6 +134,8 @@ async function main(): Promise<void> {
       );
       figures.equals.push(equals.ms);
       figures.equalsTask.push(longest(equals.tasks));
+      const signFrame = await page.evaluate(() => window.signFrames[0]);
+      figures.sign.push(signFrame === undefined ? Number.NaN : Math.max(signFrame, SIGN_DELAY_MS));
       await page.waitForTimeout(800);
 
       const table = page.locator('.ion-page.result-screen .table-widget__scroller');
@@ -205,6 +225,9 @@ async function main(): Promise<void> {
     console.log(
       `at ${THROTTLE}× CPU, "=" to the first rows: median ${f(figures.equals)} ms (target < 500: ${verdict(median(figures.equals) < 500)}), ` +
         `longest task ${f(figures.equalsTask)} ms (target ≤ 200: ${verdict(median(figures.equalsTask) <= 200)})`,
+    );
+    console.log(
+      `at ${THROTTLE}× CPU, "=" to the progress bar: median ${f(figures.sign)} ms (target ≤ 100: ${verdict(median(figures.sign) <= 100)})`,
     );
     console.log(
       `at ${THROTTLE}× CPU, opening the step-by-step screen: median ${f(figures.steps)} ms to a card's rows, ` +

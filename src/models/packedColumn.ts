@@ -51,8 +51,11 @@ export class PackedColumn implements ColumnView {
 
   /** Number of rows whose value is 1. */
   countOnes(): number {
+    // An indexed loop: the iterator was most of the cost of a first count,
+    // before the code is optimised.
+    const { words } = this;
     let count = 0;
-    for (const word of this.words) count += popCount(word);
+    for (let w = 0; w < words.length; w++) count += popCount(words[w] as number);
     return count;
   }
 
@@ -82,11 +85,10 @@ export function variableColumn(rowCount: number, k: number): PackedColumn {
   if (inWord !== undefined) words.fill(inWord);
   else {
     // Digits of weight 2^5 and up change from word to word: runs of 2^(k−5)
-    // full words, then as many empty ones.
-    const run = 2 ** (k - 5);
-    for (let start = 0; start < words.length; start += 2 * run) {
-      words.fill(0xffffffff, start, start + run);
-    }
+    // full words, then as many empty ones. One store a word: a fill call per
+    // run of one word was most of the cost of building a 2^20-row table's operands.
+    const shift = k - 5;
+    for (let w = 0; w < words.length; w++) words[w] = ((w >>> shift) & 1) === 0 ? 0xffffffff : 0;
   }
   column.clearUnusedBits();
   return column;

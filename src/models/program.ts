@@ -1,5 +1,5 @@
 import { type Connective, connectiveOf } from './connectives.ts';
-import type { PackedColumn } from './packedColumn.ts';
+import { PackedColumn } from './packedColumn.ts';
 import type { StepProcess } from './step.ts';
 
 /**
@@ -29,27 +29,59 @@ function masksOf(connective: Connective): Instruction['masks'] {
   return [word(l1r1), word(l1r0), word(l0r1), word(l0r0)];
 }
 
+function connectiveOfStep(step: StepProcess): Connective {
+  const connective = connectiveOf(step.operator.symbol);
+  if (connective === undefined) throw new Error(`not a connective: ${step.operator.symbol}`);
+  return connective;
+}
+
 /**
- * Compiles the distinct steps, in step order, into instructions over their
- * columns: every operand of a step is a variable or an earlier step, so one
- * pass in order computes every column.
+ * Whether one-operand `outer` over one-operand `inner` gives back inner's own
+ * operand, as a negation of a negation does.
+ */
+function undoes(outer: Connective, inner: Connective): boolean {
+  if (outer.arity !== 1 || inner.arity !== 1) return false;
+  const [inner1, inner0] = inner.truth;
+  const at = (bit: 0 | 1) => outer.truth[bit === 1 ? 0 : 1];
+  return at(inner1) === 1 && at(inner0) === 0;
+}
+
+/**
+ * Gives every distinct step, in step order, its column in `columns` (which
+ * holds the operands' columns) and compiles the instructions that fill them:
+ * every operand of a step is a variable or an earlier step, so one pass in
+ * order computes every column. A negation of a negation is its inner operand,
+ * so it shares that column and costs no pass: a chain of k negations of a
+ * 2^20-row column is one pass, not k.
  */
 export function compileProgram(
   steps: readonly StepProcess[],
-  columns: ReadonlyMap<string, PackedColumn>,
+  columns: Map<string, PackedColumn>,
+  rowCount: number,
 ): Program {
   const column = (key: string): PackedColumn => {
     const found = columns.get(key);
     if (found === undefined) throw new Error(`no column ${key}`);
     return found;
   };
-  return steps.map((step): Instruction => {
-    const connective = connectiveOf(step.operator.symbol);
-    if (connective === undefined) throw new Error(`not a connective: ${step.operator.symbol}`);
+  const stepsByText = new Map<string, StepProcess>();
+  const program: Instruction[] = [];
+  for (const step of steps) {
+    const text = step.toString();
+    const connective = connectiveOfStep(step);
+    const inner = step.isUnary ? stepsByText.get(step.operand) : undefined;
+    stepsByText.set(text, step);
+    if (inner !== undefined && undoes(connective, connectiveOfStep(inner))) {
+      columns.set(text, column(inner.operand));
+      continue;
+    }
     const left = column(step.operand).words;
     const right = step.secondOperand === undefined ? left : column(step.secondOperand).words;
-    return { left, right, out: column(step.toString()), masks: masksOf(connective) };
-  });
+    const out = new PackedColumn(rowCount);
+    columns.set(text, out);
+    program.push({ left, right, out, masks: masksOf(connective) });
+  }
+  return program;
 }
 
 /** Runs the program: fills every step's column. */

@@ -104,6 +104,24 @@ describe('calculate', () => {
     expect(valuesOf(table, 'A∧B')).toBe('1000');
   });
 
+  // A negation of a negation shares its inner operand's column; each step of
+  // the chain must still read as its own value.
+  it.each([
+    { formula: '~~A', base: 'A', values: '10' },
+    { formula: 'B∧~~~~~A', base: 'A', values: '1100' },
+    { formula: '¬!~(A⇒B)', base: 'A⇒B', values: '1011' },
+    { formula: '~(¬(A∧B))', base: 'A∧B', values: '1000' },
+  ])('$formula: every negation in the chain has its value', ({ formula, base, values }) => {
+    const table = calculated(formula);
+    const complement = values.replace(/[01]/g, (bit) => (bit === '1' ? '0' : '1'));
+    const chain = table.steps.filter((step) => step.isUnary);
+    expect(chain.map((step) => valuesOf(table, step.toString()))).toEqual(
+      chain.map((_, i) => (i % 2 === 0 ? complement : values)),
+    );
+    const even = chain.filter((_, i) => i % 2 === 1).map((s) => table.columns.get(s.toString()));
+    for (const column of even) expect(column).toBe(table.columns.get(base));
+  });
+
   it('serves columns and rows by position', () => {
     const table = calculated('A⇒B');
     const column = table.columns.get('A⇒B');

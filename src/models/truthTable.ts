@@ -21,7 +21,7 @@ import {
 } from './connectives.ts';
 import { MAX_FORMULA_LENGTH, MAX_OPERANDS } from './limits.ts';
 import type { Operator } from './operator.ts';
-import { constantColumn, PackedColumn, variableColumn } from './packedColumn.ts';
+import { constantColumn, type PackedColumn, variableColumn } from './packedColumn.ts';
 import { foldPostfix } from './postfixFold.ts';
 import { compileProgram, type Program, runProgram } from './program.ts';
 import { CalculatedRows, type RowSource } from './rows.ts';
@@ -89,7 +89,10 @@ export class TruthTable {
   zeroIndex = -1;
   oneIndex = -1;
   steps: StepProcess[] = [];
-  /** Variable columns in sorted order, then one column per distinct step, in step order. */
+  /**
+   * Once calculated: variable columns in sorted order, then one column per
+   * distinct step, in step order. Read only: equal columns may be one object.
+   */
   columns: Map<string, PackedColumn> = new Map();
   rowCount = 0;
   precedence: ReadonlyMap<string, number> = new Map(PRECEDENCE);
@@ -195,7 +198,8 @@ export class TruthTable {
 
   /**
    * Builds the distinct steps of a postfix text, numbered from `labelIndex` on,
-   * with a column each and the step number of every connective occurrence.
+   * and the step number of every connective occurrence; `calculate` gives
+   * them their columns.
    */
   getSteps(postfix: string): void {
     this.steps = [];
@@ -283,7 +287,7 @@ export class TruthTable {
     StepProcess.labelIndex = 0;
     this.getSteps(postfix);
 
-    const result = this.evaluation(compileProgram(this.steps, this.columns));
+    const result = this.evaluation(compileProgram(this.steps, this.columns, this.rowCount));
     this.trueCount = result.countOnes();
     this.falseCount = this.rowCount - this.trueCount;
     this.rows = new CalculatedRows(result, (rowNumber) =>
@@ -302,9 +306,7 @@ export class TruthTable {
   private _addStep(step: StepProcess): void {
     const earlier = this._checkCanAddStep(step);
     if (earlier === -1) {
-      const text = step.toString();
-      this.columns.set(text, new PackedColumn(this.rowCount));
-      this.#stepNumbers.set(text, step.number);
+      this.#stepNumbers.set(step.toString(), step.number);
       this.steps.push(step);
       this.stepIndexes.push(step.number);
     } else {

@@ -2,6 +2,7 @@ import { IonPage, useIonViewWillLeave } from '@ionic/react';
 import { PRACTICE_LABEL } from '../const/menuTexts.ts';
 import { clearSnackBars, MESSAGE_ANCHOR_ID, showSnackBarMessage } from '../helpers/alerts.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
+import { OPERAND_SYMBOLS } from '../models/connectives.ts';
 import { withFormula } from '../models/history.ts';
 import { prepareUnsearchedQuestion } from '../models/questionGate.ts';
 import { ROUTES } from '../navigation/routes.ts';
@@ -18,6 +19,18 @@ import './HomeScreen.css';
 // The pages behind the display's menu button, in menu order.
 const MENU_PAGES: readonly MenuPage[] = [{ label: PRACTICE_LABEL, path: ROUTES.practice.build() }];
 
+/** From this many operands (2^16 rows) "=" can hold a slow phone for a while. */
+const SLOW_OPERANDS = 16;
+
+function mayTakeLong(input: string): boolean {
+  const operands = new Set<string>();
+  for (const c of input) {
+    if (OPERAND_SYMBOLS.includes(c)) operands.add(c);
+    if (operands.size >= SLOW_OPERANDS) return true;
+  }
+  return false;
+}
+
 /** The first page: the formula display above the keypad. */
 export function HomeScreen() {
   const app = useAppProvider();
@@ -27,19 +40,24 @@ export function HomeScreen() {
   useIonViewWillLeave(clearSnackBars);
 
   // The formula stays in the display whatever happens, ready to be edited.
-  const handleGoResult = () =>
-    pushOnce(() => {
-      const formula = app.input;
-      const prepared = prepareUnsearchedQuestion(formula, app.language);
-      if (prepared.question === undefined) {
-        if (prepared.message !== undefined) showSnackBarMessage(prepared.message);
-        return undefined;
-      }
-      handOverQuestion(prepared.question);
-      const prefs = UserPrefences();
-      prefs.history = withFormula(prefs.history, formula);
-      return ROUTES.result.build(formula);
-    });
+  // A large table takes a slow phone a while: the bar shows first then.
+  const handleGoResult = () => {
+    const formula = app.input;
+    pushOnce(
+      () => {
+        const prepared = prepareUnsearchedQuestion(formula, app.language);
+        if (prepared.question === undefined) {
+          if (prepared.message !== undefined) showSnackBarMessage(prepared.message);
+          return undefined;
+        }
+        handOverQuestion(prepared.question);
+        const prefs = UserPrefences();
+        prefs.history = withFormula(prefs.history, formula);
+        return ROUTES.result.build(formula);
+      },
+      { signFirst: mayTakeLong(formula) },
+    );
+  };
 
   const onTap = (text: string) => handleClickButton(app, text, handleGoResult);
   // Enter is the "=" key, with all that key does

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { textOf } from '../const/conts.ts';
 import { FORMULA_POSITION } from '../const/questionTexts.ts';
 import { HOME_PATH, ROUTES } from '../navigation/routes.ts';
@@ -9,6 +10,29 @@ import { StepWidget } from '../widgets/StepWidget.tsx';
 import './StepByStepScreen.css';
 import { TopBar } from './result/TopBar.tsx';
 import { ShareButton } from './share/ShareButton.tsx';
+
+/**
+ * Cards drawn with the page (a formula of a dozen steps comes whole, and only
+ * the cards near the view draw their rows); the others join a few a frame.
+ */
+const FIRST_CARDS = 12;
+const CARDS_PER_FRAME = 6;
+
+/**
+ * How many of `total` cards to draw: a few at first, then more at every
+ * frame until all are. A formula of the longest kind has over two hundred
+ * steps, and drawing every card in one go held a slow phone for seconds; cards
+ * join below those drawn, so nothing above the view ever moves.
+ */
+function useCardsDrawn(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (drawn >= total) return;
+    const frame = requestAnimationFrame(() => setDrawn((count) => count + CARDS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, total]);
+  return drawn;
+}
 
 /**
  * Every distinct step of each formula, each with its own small table; the
@@ -23,13 +47,35 @@ export function StepByStepScreen() {
   // steps past the table's limit have no tables to share
   const shareable = question === undefined || searched ? undefined : question;
   const pushOnce = usePushOnce();
-  // each card's place among the question's steps, counted from 1, names its whole table's page
-  const stepsBefore: number[] = [];
-  let counted = 0;
-  for (const table of question?.tables ?? []) {
-    stepsBefore.push(counted);
-    counted += table.steps.length;
-  }
+  // The cards are made once per question, so those drawn are not drawn again
+  // each time more join; they open a step's page through the latest guard.
+  const push = useRef(pushOnce);
+  useLayoutEffect(() => {
+    push.current = pushOnce;
+  });
+  const tables = question?.tables;
+  const input = question?.input ?? '';
+  const cards = useMemo(() => {
+    // each card's place among the question's steps, counted from 1, names its whole table's page
+    let before = 0;
+    return (tables ?? []).map((table) => {
+      const first = before;
+      before += table.steps.length;
+      return table.steps.map((step, place) => (
+        <StepWidget
+          key={step.number}
+          step={step}
+          truthTable={searched ? undefined : table}
+          onShowAll={
+            searched
+              ? undefined
+              : () => push.current(() => ROUTES.stepTable.build(input, first + place + 1))
+          }
+        />
+      ));
+    });
+  }, [tables, searched, input]);
+  const drawn = useCardsDrawn(cards.reduce((count, own) => count + own.length, 0));
   return (
     <IonPage className="step-by-step-screen">
       <TopBar
@@ -41,35 +87,23 @@ export function StepByStepScreen() {
       />
       <IonContent>
         <div className="step-by-step-screen__body">
-          {question?.tables.map((table, i) => (
-            // formulas never move, so their place is their identity
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed order
-            <section key={i} className="step-by-step-screen__formula">
-              {withHeadings ? (
-                <h2 className="step-by-step-screen__heading">
-                  {`${textOf(FORMULA_POSITION, language) ?? ''} ${i + 1}: ${question.formulas[i] ?? ''}`}
-                </h2>
-              ) : null}
-              {table.steps.map((step, place) => (
-                <StepWidget
-                  key={step.number}
-                  step={step}
-                  truthTable={searched ? undefined : table}
-                  onShowAll={
-                    searched
-                      ? undefined
-                      : () =>
-                          pushOnce(() =>
-                            ROUTES.stepTable.build(
-                              question.input,
-                              (stepsBefore[i] ?? 0) + place + 1,
-                            ),
-                          )
-                  }
-                />
-              ))}
-            </section>
-          ))}
+          {cards.map((own, i) => {
+            // the cards of the formulas above
+            const above = cards.slice(0, i).reduce((count, earlier) => count + earlier.length, 0);
+            if (drawn < above) return null;
+            return (
+              // formulas never move, so their place is their identity
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed order
+              <section key={i} className="step-by-step-screen__formula">
+                {withHeadings ? (
+                  <h2 className="step-by-step-screen__heading">
+                    {`${textOf(FORMULA_POSITION, language) ?? ''} ${i + 1}: ${question.formulas[i] ?? ''}`}
+                  </h2>
+                ) : null}
+                {own.slice(0, drawn - above)}
+              </section>
+            );
+          })}
         </div>
       </IonContent>
     </IonPage>

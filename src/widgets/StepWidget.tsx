@@ -49,6 +49,20 @@ function Title({ step }: { step: StepProcess }) {
   );
 }
 
+// Every card of a table shows the same count, and formatting it (a locale's
+// number format) took most of the time of drawing a hundred cards: once each.
+const formattedCounts = new Map<string, string>();
+
+function formatCount(count: number, language: string): string {
+  const key = `${language} ${count}`;
+  let text = formattedCounts.get(key);
+  if (text === undefined) {
+    text = count.toLocaleString(language);
+    formattedCounts.set(key, text);
+  }
+  return text;
+}
+
 /** The caption of a step: its number and its connective's name. */
 export function stepLabel(step: StepProcess, language: string): string {
   return `${textOf(STEP_LABEL, language) ?? ''} ${step.number}: ${operName(step, language)}`;
@@ -57,10 +71,11 @@ export function stepLabel(step: StepProcess, language: string): string {
 /**
  * One step of the formula: its caption, the step with its connective
  * emphasised, its table's first rows and, when there are more, the control
- * that opens the whole table. The rows are drawn once the card comes near the
+ * that opens the whole table. The rows are drawn while the card is near the
  * view: a long formula has a hundred cards, and drawing them all at once
- * froze the screen. No card scrolls on its own, so a swipe anywhere moves the
- * page, and its height is the same drawn or not.
+ * froze the screen, as did keeping every table drawn once scrolled past. No
+ * card scrolls on its own, so a swipe anywhere moves the page, and its height
+ * is the same drawn or not.
  */
 export function StepWidget({
   step,
@@ -100,10 +115,7 @@ export function StepWidget({
           data-testid="show-all-rows"
           onClick={() => onShowAll(step)}
         >
-          {(textOf(SHOW_ALL_ROWS, language) ?? '').replace(
-            '{n}',
-            rowCount.toLocaleString(language),
-          )}
+          {(textOf(SHOW_ALL_ROWS, language) ?? '').replace('{n}', formatCount(rowCount, language))}
         </button>
       ) : null}
     </section>

@@ -4,8 +4,9 @@ import { type RefCallback, useCallback, useState } from 'react';
 const NEAR_MARGIN = '100% 0px';
 
 /**
- * Whether the element given to the ref has come within a screen of the view;
- * once it has, it stays so. Inside an ion-content the scrolling element is in
+ * Whether the element given to the ref is within a screen of the view; it
+ * turns false again once the element is further away, so a long page keeps
+ * only what is near drawn. Inside an ion-content the scrolling element is in
  * its shadow root, and an observer of the viewport sees nothing that element
  * clips away, so the margin would never reach past it: it is the root then.
  */
@@ -19,9 +20,8 @@ export function useNearView<T extends Element>(): readonly [RefCallback<T>, bool
       if (isGone) return;
       observer = new IntersectionObserver(
         (entries) => {
-          if (!entries.some((entry) => entry.isIntersecting)) return;
-          observer?.disconnect();
-          setNear(true);
+          const latest = entries.at(-1);
+          if (latest !== undefined) setNear(latest.isIntersecting);
         },
         { root, rootMargin: NEAR_MARGIN },
       );
