@@ -59,18 +59,21 @@ function topOfView(table: Locator) {
 const corner = { text: '', heads: 'TD', ofTable: true };
 const result = { text: 'Result', heads: 'col', ofTable: true };
 
-for (const { where, open, table, scrolled } of [
+for (const { where, open, table, scrolled, further } of [
   {
     where: 'the final table',
     open: (page: Page) => openResult(page, SIX),
     table: (page: Page) => finalTable(page),
     scrolled: 600,
+    further: [300, 2000],
   },
   {
     where: 'a step card',
     open: (page: Page) => openResult(page, SIX, {}, 'steps'),
     table: (page: Page) => cards(page).nth(1).getByRole('table'),
     scrolled: 200,
+    // past its last row, but not so far that the card gives its table back
+    further: [300, 600],
   },
 ]) {
   test(`table headers: the header of ${where} stays at the top of the view as the page scrolls, its corners over the pinned columns`, async ({
@@ -90,7 +93,7 @@ for (const { where, open, table, scrolled } of [
 
     // further down it stays at the view's top, but goes with the table once
     // its last row reaches it, never below that row
-    for (const by of [300, 2000]) {
+    for (const by of further) {
       await scrollPageBy(shown, by);
       const place = await shown.evaluate(async (element) => {
         const content = element.closest('ion-content') as HTMLIonContentElement;
