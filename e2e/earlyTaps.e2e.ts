@@ -21,12 +21,14 @@ async function openWithoutApp(page: Page): Promise<() => void> {
 
 const pictureKey = (page: Page, key: string) => page.locator(`#boot [data-key="${key}"]:visible`);
 const pictureDisplay = (page: Page) => page.locator('#boot-formula');
+// a cold start: the app's code, then the screen's, on a shared machine
+const COLD_OPEN = { timeout: 15_000 };
 
 async function tapPicture(page: Page, ...keys: readonly string[]): Promise<void> {
   for (const key of keys) await pictureKey(page, key).click();
 }
 
-test('early taps: keys tapped on the start-up picture show at once and "=" opens the result once the app is there', async ({
+test('early taps: keys tapped on the start-up picture show at once, and "=" opens the result of the formula typed before it once the app is there', async ({
   page,
 }) => {
   await seedPrefs(page, { language: 'en', isBasic: true });
@@ -36,15 +38,18 @@ test('early taps: keys tapped on the start-up picture show at once and "=" opens
   await tapPicture(page, 'REMOVE_LETTER', 'B');
   await expect(pictureDisplay(page)).toHaveText('A∨B');
   await tapPicture(page, '=');
+  await expect(page.locator('#boot .progress-sign')).toBeVisible();
+  // typed after "=": it must not end up in the formula "=" opened
+  await tapPicture(page, 'C');
   // nothing of the app yet: the taps wait for it
   await expect(homePage(page)).toHaveCount(0);
 
   release();
-  await expect(page.locator('.ion-page.result-screen')).toBeVisible();
+  await expect(page.locator('.ion-page.result-screen')).toBeVisible(COLD_OPEN);
   await expect(page.locator('.ion-page.result-screen')).toHaveCount(1);
   await expect(page.locator('#boot')).toHaveCount(0);
-  await expect(formulaDisplay(page)).toHaveText('A∨B');
-  await expect(page).toHaveURL(/\/result/);
+  await expect(page).toHaveURL(new RegExp(`/result/${encodeURIComponent('A∨B')}$`));
+  await expect(formulaDisplay(page)).toHaveText('A∨BC');
 });
 
 test('early taps: the picture follows the mode and case keys, and the gear opens the settings', async ({
@@ -58,7 +63,7 @@ test('early taps: the picture follows the mode and case keys, and the gear opens
   await page.locator('#boot [data-tap="settings-button"]').click();
 
   release();
-  await expect(page.locator('.ion-page.settings-screen')).toBeVisible();
+  await expect(page.locator('.ion-page.settings-screen')).toBeVisible(COLD_OPEN);
   await expect(page.locator('.ion-page.settings-screen')).toHaveCount(1);
   await expect(homePage(page).getByTestId('keypad')).toHaveAttribute('data-mode', 'advanced');
   await expect(formulaDisplay(page)).toHaveText('[ab');

@@ -7,6 +7,9 @@
   try {
     const stored = (key) => localStorage.getItem(`CapacitorStorage.${key}`);
     const root = document.documentElement;
+    // the toolkit's mode class, which it sets itself later: its dark palette's
+    // page colour applies only under it
+    root.classList.add('md');
     if (stored('isDarkMode') === 'true') {
       root.classList.add('ion-palette-dark');
       root.style.colorScheme = 'dark';
@@ -63,6 +66,17 @@
       isUpperCase = !isUpperCase;
       typed = cased(typed);
     } else if (key === 'MODE') root.classList.toggle('boot-advanced');
+    // a tap that opens a screen: the app's bar (its style sheet is already
+    // here), in the picture, which goes when the app takes over
+    const tap = target.getAttribute('data-tap');
+    if (key === '=' || tap === 'settings-button' || tap === 'history-button') {
+      const picture = document.getElementById('boot');
+      if (picture !== null && picture.querySelector('.progress-sign') === null) {
+        const sign = document.createElement('div');
+        sign.className = 'progress-sign';
+        picture.append(sign);
+      }
+    }
     const formula = document.getElementById('boot-formula');
     if (formula !== null) formula.textContent = typed;
   });
