@@ -210,8 +210,12 @@ async function secondStarts(browser: Browser, url: string): Promise<Marks[]> {
     await page.goto(url, { waitUntil: 'commit' });
     // "A" as soon as it shows: the picture's key, or the app's in the same place
     const key = page.locator(`#boot [data-key="A"]:visible, ${HOME_KEY('A')}`).first();
-    const box = await key.boundingBox({ timeout: 60_000 });
-    if (box === null) throw new Error('no "A" key on screen');
+    let box: Awaited<ReturnType<typeof key.boundingBox>> = null;
+    // the picture's key may go between finding and measuring it: then the app's
+    while (box === null) {
+      await key.waitFor({ timeout: 60_000 });
+      box = await key.boundingBox();
+    }
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.typed > 0);
     samples.push(
