@@ -7,6 +7,9 @@
   try {
     const stored = (key) => localStorage.getItem(`CapacitorStorage.${key}`);
     const root = document.documentElement;
+    // the toolkit's mode class, which it sets itself later: its dark palette's
+    // page colour applies only under it
+    root.classList.add('md');
     if (stored('isDarkMode') === 'true') {
       root.classList.add('ion-palette-dark');
       root.style.colorScheme = 'dark';
@@ -32,4 +35,49 @@
   } catch {
     history.replaceState(history.state, '', pathname.replace(/%/g, '%25') + search + hash);
   }
+})();
+
+// Until the app is there, the picture takes the taps on its keys and
+// controls: a typed key shows in its display at once, and every tap is kept,
+// in order, in the picture's data-taps for the app to replay through its own
+// keypad and buttons (src/startup/bootPicture.ts), so none is lost or doubled.
+// Listened for on the document, as the picture comes after this script and
+// DOMContentLoaded waits for the app's own code.
+(() => {
+  const root = document.documentElement;
+  const taps = [];
+  let typed = '';
+  let isUpperCase = true;
+  const cased = (text) => (isUpperCase ? text.toUpperCase() : text.toLowerCase());
+  document.addEventListener('click', (event) => {
+    const target =
+      event.target instanceof Element
+        ? event.target.closest('#boot [data-key], #boot [data-tap]')
+        : null;
+    if (target === null) return;
+    const key = target.getAttribute('data-key');
+    taps.push(key === null ? { tap: target.getAttribute('data-tap') } : { key });
+    document.getElementById('boot')?.setAttribute('data-taps', JSON.stringify(taps));
+    const type = target.getAttribute('data-type');
+    if (type !== null) typed += cased(type);
+    else if (key === 'REMOVE_LETTER') typed = Array.from(typed).slice(0, -1).join('');
+    else if (key === 'CLEAR_INPUT') typed = '';
+    else if (key === 'ABC') {
+      isUpperCase = !isUpperCase;
+      typed = cased(typed);
+    } else if (key === 'MODE') root.classList.toggle('boot-advanced');
+    // a tap that opens a screen: the app's bar (its style sheet is already
+    // here), in the picture, which goes when the app takes over
+    const tap = target.getAttribute('data-tap');
+    if (key === '=' || tap === 'settings-button' || tap === 'history-button') {
+      const picture = document.getElementById('boot');
+      if (picture !== null && picture.querySelector('.progress-sign') === null) {
+        const sign = document.createElement('div');
+        sign.className = 'progress-sign';
+        picture.append(sign);
+      }
+    }
+    const formula = document.getElementById('boot-formula');
+    if (formula !== null) formula.textContent = typed;
+  });
 })();

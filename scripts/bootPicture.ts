@@ -14,6 +14,7 @@ import {
   keySurface,
 } from '../src/widgets/keypad/keyLook.ts';
 import { type Cell, keypadRows } from '../src/widgets/keypad/keypadRows.ts';
+import { keyOf } from '../src/widgets/keypad/keys.ts';
 
 const KEYPAD = '<!-- boot keypad -->';
 const RATE = '<!-- boot rate label -->';
@@ -31,7 +32,17 @@ function cellHtml(cell: Cell): string {
     icon === undefined
       ? `<span class="${keyLabelClass(text, isOperator)}" style="font-size:${keyFontSize(text)}px;font-weight:${isOperator ? 600 : 400}">${escapeHtml(keyLabel(text, true))}</span>`
       : `<span class="fa-solid key__icon key__ink--${keyIconInk(text)}">&#x${(icon.codePointAt(0) ?? 0).toString(16)};</span>`;
-  return `<span class="key key--${keySurface(text)}">${content}</span>`;
+  return `<span class="key key--${keySurface(text)}" data-key="${escapeHtml(text)}"${typedAttribute(text)}>${content}</span>`;
+}
+
+// What a key types, for boot.js to show a tap in the picture's display before
+// the app is there (the app replays the key itself); commands type nothing.
+function typedAttribute(text: string): string {
+  const key = keyOf(text);
+  if (key?.kind !== 'command') return ` data-type="${escapeHtml(text)}"`;
+  if (key.text === 'TRUE') return ' data-type="1"';
+  if (key.text === 'FALSE') return ' data-type="0"';
+  return '';
 }
 
 function bootKeypadHtml(): string {

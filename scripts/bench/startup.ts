@@ -6,7 +6,8 @@
 //   start-up, and every accessibility audit that fails;
 // - a second start, with the offline cache filled, CPU four times slower and
 //   the network as above, median of 5: from the navigation to the keys on
-//   screen and to a tapped key's letter in the display;
+//   screen (the start-up picture's, then the app's) and to a tapped key's
+//   letter in a display (the picture's, then the app's once it replayed it);
 // - a first visit on that network in which "=" and the settings button are
 //   tapped as soon as the keys are there, before their screens' code has
 //   arrived: from the tap to the sign of progress and to the screen.
@@ -164,9 +165,13 @@ async function throttle(page: Page): Promise<CDPSession> {
 
 const HOME_KEY = (key: string) => `.ion-page.home [data-key="${key}"]`;
 
-/** Records, from the first script on, when the home keys and a display change first show. */
+/**
+ * Records, from the first script on, when the home keys and a display change
+ * first show, and when a tapped "A" first shows anywhere: the start-up
+ * picture's display answers taps before the app is there.
+ */
 function watchStart(): void {
-  const marks = { keys: 0, typed: 0 };
+  const marks = { keys: 0, typed: 0, answered: 0 };
   (window as unknown as { marks: typeof marks }).marks = marks;
   new MutationObserver(() => {
     const now = performance.now();
@@ -177,10 +182,12 @@ function watchStart(): void {
     if (marks.typed === 0 && display !== null && (display.textContent ?? '').includes('A')) {
       marks.typed = now;
     }
+    const answer = document.querySelector('#boot-formula') ?? display;
+    if (marks.answered === 0 && (answer?.textContent ?? '').includes('A')) marks.answered = now;
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-type Marks = { keys: number; typed: number; paint: number };
+type Marks = { keys: number; typed: number; answered: number; paint: number };
 
 /** A start with the offline cache filled: navigation to keys, and to a tap answered. */
 async function secondStarts(browser: Browser, url: string): Promise<Marks[]> {
@@ -201,7 +208,15 @@ async function secondStarts(browser: Browser, url: string): Promise<Marks[]> {
     const page = await context.newPage();
     await throttle(page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(HOME_KEY('A')).tap();
+    // "A" as soon as it shows: the picture's key, or the app's in the same place
+    const key = page.locator(`#boot [data-key="A"]:visible, ${HOME_KEY('A')}`).first();
+    let box: Awaited<ReturnType<typeof key.boundingBox>> = null;
+    // the picture's key may go between finding and measuring it: then the app's
+    while (box === null) {
+      await key.waitFor({ timeout: 60_000 });
+      box = await key.boundingBox();
+    }
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.typed > 0);
     samples.push(
       await page.evaluate(() => ({
@@ -375,15 +390,18 @@ async function main(): Promise<void> {
         `Second start, offline cache filled, CPU 4x, 150 ms / 1.6 Mbit/s, median of ${STARTS}:`,
       );
       const paint = median(starts.map((s) => s.paint));
-      console.log(`  first paint (the start-up picture): ${ms(paint)}`);
+      const answered = median(starts.map((s) => s.answered));
+      const each = (pick: (s: Marks) => number) => starts.map((s) => ms(pick(s))).join(', ');
       console.log(
-        `  the app's keys on screen: ${ms(keys)} (${starts.map((s) => ms(s.keys)).join(', ')})`,
+        `  first paint, the start-up picture's keys: ${ms(paint)} (${each((s) => s.paint)})`,
       );
       report(
-        'a tapped key in the display',
-        `${ms(typed)} (${starts.map((s) => ms(s.typed)).join(', ')}) (≤ ${TARGETS.secondStartMs})`,
-        typed <= TARGETS.secondStartMs,
+        'a tapped key answered, in the picture or the app',
+        `${ms(answered)} (${each((s) => s.answered)}) (≤ ${TARGETS.secondStartMs})`,
+        answered <= TARGETS.secondStartMs,
       );
+      console.log(`  the app's keys on screen: ${ms(keys)} (${each((s) => s.keys)})`);
+      console.log(`  the tapped key in the app's display: ${ms(typed)} (${each((s) => s.typed)})`);
 
       console.log(
         `First visit on that network, the screen's code held back ${CODE_DELAY_MS} ms more, a tap as soon as the page shows:`,

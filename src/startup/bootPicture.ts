@@ -2,7 +2,9 @@
 // It stays over the app until the app's first page is visible, since the page
 // stack shows its first page a few frames after the mount, and goes in the
 // frame that page is painted in: no blank frame between the two, and nothing
-// under it moves, since it was never in the page's flow.
+// under it moves, since it was never in the page's flow. Until then its keys
+// and controls take taps (public/boot.js), which the app replays as its own.
+import { flushSync } from 'react-dom';
 
 const BOOT_PICTURE_ID = 'boot';
 // About five seconds of frames: a page that never shows must not stay hidden.
@@ -20,10 +22,37 @@ export function removeBootPictureOnceShown(): void {
   // never painted over or after the page.
   const check = () => {
     frames += 1;
-    if (firstPageShown() || frames > MOST_FRAMES) picture.remove();
-    else requestAnimationFrame(check);
+    if (firstPageShown() || frames > MOST_FRAMES) {
+      replayTaps(picture);
+      picture.remove();
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+}
+
+type Tap = { readonly key: string } | { readonly tap: string };
+
+/**
+ * Taps each control of the home page that was tapped in the picture, in
+ * order, through the app's own handlers: "=" opens the result, the gear the
+ * settings. One render after each, as a key may change the keypad under the
+ * next ("MODE"). Nothing when the first page is not the home page.
+ */
+function replayTaps(picture: HTMLElement): void {
+  let taps: readonly Tap[];
+  try {
+    taps = JSON.parse(picture.dataset.taps ?? '[]') as Tap[];
+  } catch {
+    return;
+  }
+  for (const tap of taps) {
+    const selector =
+      'key' in tap
+        ? `.ion-page.home [data-key="${CSS.escape(tap.key)}"]`
+        : `.ion-page.home [data-testid="${CSS.escape(tap.tap)}"]`;
+    const control = document.querySelector<HTMLElement>(selector);
+    if (control !== null) flushSync(() => control.click());
+  }
 }
 
 /** Removes the start-up picture at once (the app could not start). */
