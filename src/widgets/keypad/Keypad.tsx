@@ -1,4 +1,5 @@
 import type { MouseEvent, PointerEvent } from 'react';
+import { keyTick } from '../../platform/haptics.ts';
 import { Button } from '../ButtonWidget.tsx';
 import { keypadRows } from './keypadRows.ts';
 import './Keypad.css';
@@ -15,13 +16,14 @@ interface KeypadProps {
 // Tab still take the focus, and then Enter and Space are theirs.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
-// The pressed look is set as the finger lands: phone browsers
+// The pressed look is set as the finger lands, with the tick: phone browsers
 // apply :active late, or only once the tap is over. It goes when the pointer
 // lifts, leaves the key or turns into a scroll.
 const RELEASES = ['pointerup', 'pointercancel', 'pointerleave'] as const;
 const pressKey = (event: PointerEvent) => {
   const target = event.target instanceof Element ? event.target.closest('[data-key]') : null;
   if (target === null) return;
+  keyTick();
   target.toggleAttribute('data-pressed', true);
   const done = new AbortController();
   const release = () => {
