@@ -59,7 +59,7 @@ for (const { viewport, isBasic } of [
 
 const isPressed = (page: Page, key: string) =>
   keyOfText(page, key).evaluate(
-    (button) => getComputedStyle(button).getPropertyValue('--zelnor-key-radius') !== '20px',
+    (button) => getComputedStyle(button, '::after').visibility === 'visible',
   );
 
 test('keys: a key looks pressed while the finger is on it, also from the gap, and not after', async ({
@@ -80,7 +80,7 @@ test('keys: a key looks pressed while the finger is on it, also from the gap, an
     expect(await isPressed(page, other)).toBe(false);
     await touch('touchEnd');
     await expect(formulaDisplay(page)).toHaveText(key);
-    // a brief fade, never a key left looking pressed
+    // never a key left looking pressed
     await expect.poll(() => isPressed(page, key), { timeout: 1000 }).toBe(false);
   }
 });
