@@ -95,7 +95,13 @@ test('first visit: the keys come with their icons, even when the icon fonts come
   }
 });
 
-const PICTURES: readonly { name: string; prefs: Partial<Prefs>; dark: boolean; keys: number }[] = [
+const PICTURES: readonly {
+  name: string;
+  prefs: Partial<Prefs>;
+  dark: boolean;
+  keys: number;
+  viewport?: { width: number; height: number };
+}[] = [
   { name: 'the first run', prefs: {}, dark: false, keys: 43 },
   {
     name: 'dark, advanced, Spanish',
@@ -103,12 +109,21 @@ const PICTURES: readonly { name: string; prefs: Partial<Prefs>; dark: boolean; k
     dark: true,
     keys: 57,
   },
+  // the keypad beside the display, scrolled to its top
+  {
+    name: 'a window on its side',
+    prefs: { isBasic: false },
+    dark: false,
+    keys: 57,
+    viewport: { width: 844, height: 390 },
+  },
 ];
 
-for (const { name, prefs, dark, keys } of PICTURES) {
+for (const { name, prefs, dark, keys, viewport } of PICTURES) {
   test(`first visit (${name}): index.html draws the home screen, which the app replaces key for key, without a shift or a blank frame`, async ({
     page,
   }) => {
+    if (viewport !== undefined) await page.setViewportSize(viewport);
     await page.addInitScript(watchFirstFrames);
     const release = await holdBack(page, ENTRY_SCRIPT);
     await seedPrefs(page, { language: 'en', isBasic: true, ...prefs });

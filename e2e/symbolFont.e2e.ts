@@ -90,8 +90,12 @@ async function inkOffsets(page: Page, keypad: Locator): Promise<Offset[]> {
   const png = await page.screenshot({ clip: area, animations: 'disabled' });
   const circles = await keypad.locator('.key:has(.key__label)').evaluateAll((keys) =>
     keys.map((key) => {
+      // the button fills its grid cell; its 40 px circle is centred in it
       const box = key.getBoundingClientRect();
-      return { key: key.getAttribute('data-key') ?? '', x: box.x, y: box.y, size: box.width };
+      const size = 40;
+      const x = box.x + (box.width - size) / 2;
+      const y = box.y + (box.height - size) / 2;
+      return { key: key.getAttribute('data-key') ?? '', x, y, size };
     }),
   );
   return page.evaluate(

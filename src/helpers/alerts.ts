@@ -13,15 +13,19 @@ export const MESSAGE_ANCHOR_ID = 'keypad';
 const ROOM_ABOVE_KEYPAD = 64;
 
 /**
- * The keypad, when a message can sit above it: with the keypad hidden (its
- * page still coming in, as after a refused link) or no room above it (a
- * window lying on its side) the toast keeps to the bottom. Ionic warns of a
- * hidden anchor, so this is asked as the toast is presented.
+ * Keeps the message off the keys: just above the keypad when there is room
+ * for it there, at the bottom on the display's side when the keypad stands
+ * beside the display (a window lying on its side), and at the bottom
+ * otherwise, as when the keypad is hidden (its page still coming in, as after
+ * a refused link). Ionic warns of a hidden anchor, so this is asked as the
+ * toast is presented.
  */
-function keypadAnchor(): HTMLElement | undefined {
-  const anchor = document.getElementById(MESSAGE_ANCHOR_ID);
-  if (anchor === null || anchor.offsetParent === null) return undefined;
-  return anchor.getBoundingClientRect().top >= ROOM_ABOVE_KEYPAD ? anchor : undefined;
+function placeOffKeypad(toast: HTMLIonToastElement): void {
+  const keypad = document.getElementById(MESSAGE_ANCHOR_ID);
+  if (keypad === null || keypad.offsetParent === null) return;
+  const { top, left } = keypad.getBoundingClientRect();
+  if (top >= ROOM_ABOVE_KEYPAD) toast.positionAnchor = keypad;
+  else if (left > 0) toast.style.setProperty('--end', `${innerWidth - left + 8}px`);
 }
 
 const messages = createMessageQueue(async (message) => {
@@ -29,8 +33,7 @@ const messages = createMessageQueue(async (message) => {
   const toast = await toastController.create({ message, position: 'bottom' });
   return {
     present: () => {
-      const anchor = keypadAnchor();
-      if (anchor !== undefined) toast.positionAnchor = anchor;
+      placeOffKeypad(toast);
       return toast.present();
     },
     dismiss: () => toast.dismiss(),

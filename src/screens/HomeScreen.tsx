@@ -15,6 +15,7 @@ import { handleClickButton } from '../widgets/keypad/dispatch.ts';
 import { Keypad } from '../widgets/keypad/Keypad.tsx';
 import type { MenuPage } from '../widgets/PagesMenu.tsx';
 import './HomeScreen.css';
+import './HomeLandscape.css';
 
 // The pages behind the display's menu button, in menu order.
 const MENU_PAGES: readonly MenuPage[] = [{ label: PRACTICE_LABEL, path: ROUTES.practice.build() }];

@@ -1,4 +1,5 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, PointerEvent } from 'react';
+import { keyTick } from '../../platform/haptics.ts';
 import { Button } from '../ButtonWidget.tsx';
 import { keypadRows } from './keypadRows.ts';
 import './Keypad.css';
@@ -15,6 +16,23 @@ interface KeypadProps {
 // Tab still take the focus, and then Enter and Space are theirs.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
+// The pressed look is set as the finger lands, with the tick: phone browsers
+// apply :active late, or only once the tap is over. It goes when the pointer
+// lifts, leaves the key or turns into a scroll.
+const RELEASES = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+const pressKey = (event: PointerEvent) => {
+  const target = event.target instanceof Element ? event.target.closest('[data-key]') : null;
+  if (target === null) return;
+  keyTick();
+  target.toggleAttribute('data-pressed', true);
+  const done = new AbortController();
+  const release = () => {
+    target.removeAttribute('data-pressed');
+    done.abort();
+  };
+  for (const type of RELEASES) target.addEventListener(type, release, { signal: done.signal });
+};
+
 /** The keypad panel: eleven rows of evenly spaced cells (see `keypadRows`). */
 export function Keypad({ id, isBasic, onTap }: KeypadProps) {
   return (
@@ -23,6 +41,7 @@ export function Keypad({ id, isBasic, onTap }: KeypadProps) {
       id={id}
       className="keypad"
       onMouseDown={keepFocus}
+      onPointerDown={pressKey}
       data-testid="keypad"
       data-mode={isBasic ? 'basic' : 'advanced'}
     >
