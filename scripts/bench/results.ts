@@ -5,7 +5,7 @@
 //   viewport. The same from the start of a navigation to the result route.
 // - the longest tasks while scrolling the 2^20-row table (wheel steps and
 //   scrollbar jumps across the whole range) and the step-by-step screen of a
-//   16-operand formula (the page and a step table), from the Long Tasks API;
+//   16-operand formula (the page, and a wheel over a step card), from the Long Tasks API;
 // - whether the last row of the largest table can be reached;
 // - opening the step-by-step screen of that 16-operand formula and of a
 //   255-character one of 127 steps over 6 operands: from the tap to the first
@@ -246,11 +246,11 @@ async function scrollSteps(page: Page): Promise<{ opening: StepsOpening; tasks: 
   await page.waitForTimeout(700);
   const tasks = await longTasksDuring(page, async () => {
     await scrollStepsPage(page, 150);
-    // and one step table by wheel
-    const table = page.locator('.ion-page.step-by-step-screen .table-widget__scroller').last();
-    await table.scrollIntoViewIfNeeded();
-    const box = await table.boundingBox();
-    if (box === null) throw new Error('no step table');
+    // and by wheel over a step card, which scrolls the page: no card scrolls on its own
+    const card = page.locator('.ion-page.step-by-step-screen [data-testid="step-card"]').first();
+    await card.scrollIntoViewIfNeeded();
+    const box = await card.boundingBox();
+    if (box === null) throw new Error('no step card');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 40; i++) {
       await page.mouse.wheel(0, 150);
@@ -314,7 +314,7 @@ async function main(): Promise<void> {
     const steps = await scrollSteps(page);
     opened('16 operands', steps.opening);
     console.log(
-      `16 operands, scrolling the step-by-step screen and a step table: ${describe(steps.tasks)}; ` +
+      `16 operands, scrolling the step-by-step screen, and by wheel over a step card: ${describe(steps.tasks)}; ` +
         `target none over 100 ms: ${verdict(longest(steps.tasks) <= 100)}`,
     );
     opened('127 steps', await openSteps(page, MANY_STEPS));
