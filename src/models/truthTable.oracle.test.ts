@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { ORACLE_LOGIC } from './oracleLogic.ts';
 import { prepareTruthTable } from './prepareTruthTable.ts';
 import { seededRandom } from './seededRandom.ts';
 import { TruthTable } from './truthTable.ts';
 
 // An independent evaluation of formula trees, row by row, against which the
 // engine's column-wise tables are compared. Nothing here reads the engine's
-// connective table: the truth functions are written out as logic.
+// connective table: the truth functions are written out as logic (oracleLogic.ts).
 
 type Tree =
   | { readonly kind: 'operand'; readonly symbol: string }
@@ -13,25 +14,7 @@ type Tree =
   | { readonly kind: 'binary'; readonly symbol: string; readonly left: Tree; readonly right: Tree };
 
 const NEGATIONS = ['~', '!', '¬'];
-const BINARY: Record<string, (l: boolean, r: boolean) => boolean> = {
-  '⊼': (l, r) => !(l && r),
-  '⊻': (l, r) => l !== r,
-  '⊕': (l, r) => l !== r,
-  '↓': (l, r) => !(l || r),
-  '&': (l, r) => l && r,
-  '∧': (l, r) => l && r,
-  '|': (l, r) => l || r,
-  '∨': (l, r) => l || r,
-  '⇍': (l, r) => !l && r,
-  '\uFFE9': (l, r) => l || !r,
-  '⇏': (l, r) => l && !r,
-  '⇎': (l, r) => l !== r,
-  '┲': () => true,
-  '┹': () => false,
-  '⇒': (l, r) => !l || r,
-  '⇔': (l, r) => l === r,
-};
-const BINARY_SYMBOLS = Object.keys(BINARY);
+const BINARY_SYMBOLS = Object.keys(ORACLE_LOGIC);
 
 /**
  * A random tree of about `size` connectives over the operands of `pool`.
@@ -117,7 +100,7 @@ function neighboursOf(symbol: string): string[] {
   const level = LEVELS.findIndex((symbols) => symbols.includes(symbol));
   return LEVELS.slice(Math.max(0, level - 1), level + 2)
     .flat()
-    .filter((s) => s in BINARY);
+    .filter((s) => s in ORACLE_LOGIC);
 }
 
 /** Each connective's binding strength, from a table of levels listed strongest first. */
@@ -193,7 +176,7 @@ function evaluate(tree: Tree, value: (symbol: string) => boolean): boolean {
     case 'not':
       return !evaluate(tree.child, value);
     case 'binary':
-      return (BINARY[tree.symbol] as (l: boolean, r: boolean) => boolean)(
+      return (ORACLE_LOGIC[tree.symbol] as (l: boolean, r: boolean) => boolean)(
         evaluate(tree.left, value),
         evaluate(tree.right, value),
       );

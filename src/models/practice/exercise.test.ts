@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ORACLE_LOGIC } from '../oracleLogic.ts';
 import { answerCells, shownValue } from './attempt.ts';
 import {
   CHOICE_KINDS,
@@ -17,20 +18,6 @@ type Node =
   | { readonly kind: 'variable'; readonly name: string }
   | { readonly kind: 'not'; readonly child: Node }
   | { readonly kind: 'binary'; readonly symbol: string; readonly left: Node; readonly right: Node };
-
-const LOGIC: Record<string, (l: boolean, r: boolean) => boolean> = {
-  '∧': (l, r) => l && r,
-  '∨': (l, r) => l || r,
-  '⇒': (l, r) => !l || r,
-  '⇔': (l, r) => l === r,
-  '⊕': (l, r) => l !== r,
-  '⊼': (l, r) => !(l && r),
-  '↓': (l, r) => !(l || r),
-  '⇏': (l, r) => l && !r,
-  '⇍': (l, r) => !l && r,
-  '\uFFE9': (l, r) => l || !r,
-  '⇎': (l, r) => l !== r,
-};
 
 /** Reads formulas in which every two-operand operand is in parentheses. */
 function parse(text: string): Node {
@@ -62,7 +49,7 @@ function parse(text: string): Node {
 function evaluate(node: Node, value: (name: string) => boolean): boolean {
   if (node.kind === 'variable') return value(node.name);
   if (node.kind === 'not') return !evaluate(node.child, value);
-  const f = LOGIC[node.symbol];
+  const f = ORACLE_LOGIC[node.symbol];
   if (f === undefined) throw new Error(`unknown ${node.symbol}`);
   return f(evaluate(node.left, value), evaluate(node.right, value));
 }

@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { ORACLE_LOGIC } from '../oracleLogic.ts';
 import { formulaText, type Tree } from './formulaDraw.ts';
 import { rewritesAt, rewritten } from './laws.ts';
 import { RandomSource } from './random.ts';
 
-// Each connective's meaning written as logic here, apart from the engine's table.
-const LOGIC: Record<string, (l: boolean, r: boolean) => boolean> = {
-  '∧': (l, r) => l && r,
-  '∨': (l, r) => l || r,
-  '⇒': (l, r) => !l || r,
-  '⇔': (l, r) => l === r,
-  '⊕': (l, r) => l !== r,
-  '⊼': (l, r) => !(l && r),
-  '↓': (l, r) => !(l || r),
-  '⇏': (l, r) => l && !r,
-  '⇍': (l, r) => !l && r,
-  '\uFFE9': (l, r) => l || !r,
-  '⇎': (l, r) => l !== r,
-};
-
 function evaluate(tree: Tree, a: boolean, b: boolean): boolean {
   if (tree.kind === 'variable') return tree.name === 'A' ? a : b;
   if (tree.kind === 'not') return !evaluate(tree.child, a, b);
-  const f = LOGIC[tree.symbol];
+  const f = ORACLE_LOGIC[tree.symbol];
   if (f === undefined) throw new Error(`unknown ${tree.symbol}`);
   return f(evaluate(tree.left, a, b), evaluate(tree.right, a, b));
 }
@@ -35,7 +21,7 @@ const binary = (symbol: string): Tree => ({ kind: 'binary', symbol, left: A, rig
 
 // Every connective with rewrites, and the negations De Morgan and the negated conditional rewrite.
 const PARTS: Tree[] = [
-  ...Object.keys(LOGIC).map(binary),
+  ...['∧', '∨', '⇒', '⇔', '⊕', '⊼', '↓', '⇏', '⇍', '\uFFE9', '⇎'].map(binary),
   ...['∧', '∨', '⇒'].map((symbol): Tree => ({ kind: 'not', child: binary(symbol) })),
 ];
 

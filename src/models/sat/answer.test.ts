@@ -7,6 +7,7 @@ import {
   parityFormula,
   pigeonholeFormula,
 } from '../../../scripts/generatedFormulas.ts';
+import { ORACLE_LOGIC } from '../oracleLogic.ts';
 import { rowCountOf } from '../pastTable.ts';
 import { prepareTruthTable } from '../prepareTruthTable.ts';
 import { seededRandom } from '../seededRandom.ts';
@@ -40,31 +41,11 @@ function rowOf(table: TruthTable, witness: Witness): number {
   return table.rowCount - 1 - rowNumber;
 }
 
-// Truth functions written out as logic, apart from the engine's table.
-const BINARY: Record<string, (l: boolean, r: boolean) => boolean> = {
-  '⊼': (l, r) => !(l && r),
-  '⊻': (l, r) => l !== r,
-  '⊕': (l, r) => l !== r,
-  '↓': (l, r) => !(l || r),
-  '&': (l, r) => l && r,
-  '∧': (l, r) => l && r,
-  '|': (l, r) => l || r,
-  '∨': (l, r) => l || r,
-  '⇍': (l, r) => !l && r,
-  '\uFFE9': (l, r) => l || !r,
-  '⇏': (l, r) => l && !r,
-  '⇎': (l, r) => l !== r,
-  '┲': () => true,
-  '┹': () => false,
-  '⇒': (l, r) => !l || r,
-  '⇔': (l, r) => l === r,
-};
-
 /** The postfix formula's value in the witness's row. */
 function valueIn(postfix: string, witness: Witness): boolean {
   const stack: boolean[] = [];
   for (const c of postfix) {
-    const f = BINARY[c];
+    const f = ORACLE_LOGIC[c];
     if (f !== undefined) {
       const r = stack.pop() as boolean;
       stack.push(f(stack.pop() as boolean, r));
