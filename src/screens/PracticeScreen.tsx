@@ -23,6 +23,7 @@ import {
 import type { Bit } from '../models/connectives.ts';
 import { askedCitation } from '../models/practice/attempt.ts';
 import {
+  asksChoice,
   CHOICE_KINDS,
   CHOICES,
   type ChoiceKind,
@@ -177,9 +178,7 @@ export function PracticeScreen() {
               {spaced(exercise.formula)}
             </div>
             <p className="practice__instruction">{t(KIND_INSTRUCTIONS[exercise.kind])}</p>
-            {exercise.kind === 'classify' ||
-            exercise.kind === 'validity' ||
-            exercise.kind === 'equivalence' ? (
+            {asksChoice(exercise) ? (
               <ChoiceButtons
                 exercise={exercise}
                 chosen={attempt.choice}

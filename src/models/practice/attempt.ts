@@ -1,5 +1,6 @@
 import type { Bit } from '../connectives.ts';
 import {
+  asksChoice,
   type CellRef,
   type Choice,
   type ChoiceKind,
@@ -138,12 +139,7 @@ export function cellState(exercise: Exercise, attempt: Attempt, cell: CellRef): 
  * is asked.
  */
 export function askedCitation(exercise: Exercise, attempt: Attempt): Proof | undefined {
-  if (
-    exercise.kind !== 'classify' &&
-    exercise.kind !== 'validity' &&
-    exercise.kind !== 'equivalence'
-  )
-    return undefined;
+  if (!asksChoice(exercise)) return undefined;
   if (attempt.choice !== exercise.answer) return undefined;
   return exercise.proofs.find(
     ({ proof }) =>

@@ -26,6 +26,12 @@ export const CHOICE_KINDS: readonly ChoiceKind[] = Object.freeze([
   'equivalence',
 ]);
 
+/** Whether the exercise asks one question of the whole table (its kind is a ChoiceKind). */
+export const asksChoice = (
+  exercise: Exercise,
+): exercise is Extract<Exercise, { kind: ChoiceKind }> =>
+  (CHOICE_KINDS as readonly string[]).includes(exercise.kind);
+
 export type Choice = Classification | 'valid' | 'invalid' | 'equivalent' | 'notEquivalent';
 
 /** The answers each question offers, in the order they are shown. */

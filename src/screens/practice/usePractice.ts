@@ -15,6 +15,7 @@ import {
   withValue,
 } from '../../models/practice/attempt.ts';
 import {
+  asksChoice,
   type CellRef,
   type Choice,
   cellKey,
@@ -160,12 +161,7 @@ export function usePractice(initialKind: ExerciseKind): Practice {
     },
     choose: (choice) => update(withChoice(attempt, choice), {}),
     cite: (row) => {
-      if (
-        exercise.kind !== 'classify' &&
-        exercise.kind !== 'validity' &&
-        exercise.kind !== 'equivalence'
-      )
-        return;
+      if (!asksChoice(exercise)) return;
       const cell = { column: citedColumn(exercise), row };
       const wanted = askedCitation(exercise, attempt);
       if (wanted === undefined) {
