@@ -20,6 +20,7 @@ import {
   SOLVED_LABEL,
   STREAK_LABEL,
 } from '../const/practiceTexts.ts';
+import { FORMULA_SEPARATOR, TURNSTILE } from '../models/alphabet.ts';
 import type { Bit } from '../models/connectives.ts';
 import { askedCitation } from '../models/practice/attempt.ts';
 import {
@@ -49,7 +50,10 @@ const isChoice = (kind: ExerciseKind): kind is ChoiceKind =>
   (CHOICE_KINDS as readonly string[]).includes(kind);
 
 /** A question as the student reads it: "A⇒B, A ⊨ B"; the exercise's hook keeps the app's own text. */
-const spaced = (formula: string): string => formula.replaceAll(',', ', ').replace('⊨', ' ⊨ ');
+const spaced = (formula: string): string =>
+  formula
+    .replaceAll(FORMULA_SEPARATOR, `${FORMULA_SEPARATOR} `)
+    .replace(TURNSTILE, ` ${TURNSTILE} `);
 
 function ChoiceButtons({
   exercise,
