@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ORACLE_LOGIC } from './oracleLogic.ts';
 import { prepareQuestion, type RowSet } from './question.ts';
 import { seededRandom } from './seededRandom.ts';
 
@@ -11,15 +12,8 @@ type Tree =
   | { readonly kind: 'not'; readonly child: Tree }
   | { readonly kind: 'binary'; readonly symbol: string; readonly left: Tree; readonly right: Tree };
 
-const BINARY: Record<string, (l: boolean, r: boolean) => boolean> = {
-  '∧': (l, r) => l && r,
-  '∨': (l, r) => l || r,
-  '⇒': (l, r) => !l || r,
-  '⇔': (l, r) => l === r,
-  '⊻': (l, r) => l !== r,
-  '↓': (l, r) => !(l || r),
-};
-const BINARY_SYMBOLS = Object.keys(BINARY);
+// a few connectives of each kind keep the generated formulas short
+const BINARY_SYMBOLS = ['∧', '∨', '⇒', '⇔', '⊻', '↓'];
 
 function generate(random: () => number, pool: readonly string[], budget: number): Tree {
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
@@ -47,7 +41,7 @@ function evaluate(tree: Tree, value: (symbol: string) => boolean): boolean {
     case 'not':
       return !evaluate(tree.child, value);
     case 'binary':
-      return (BINARY[tree.symbol] as (l: boolean, r: boolean) => boolean)(
+      return (ORACLE_LOGIC[tree.symbol] as (l: boolean, r: boolean) => boolean)(
         evaluate(tree.left, value),
         evaluate(tree.right, value),
       );
