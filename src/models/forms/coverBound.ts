@@ -345,7 +345,17 @@ function eliminate(
 }
 
 function subtractDense(t: Float64Array, row: number, base: number, width: number, f: number) {
-  for (let k = 0; k < width; k++) t[row + k] = (t[row + k] as number) - f * (t[base + k] as number);
+  // four at a time: the loop's own work is a fair part of so short a body
+  let k = 0;
+  for (; k + 3 < width; k += 4) {
+    const a = row + k;
+    const b = base + k;
+    t[a] = (t[a] as number) - f * (t[b] as number);
+    t[a + 1] = (t[a + 1] as number) - f * (t[b + 1] as number);
+    t[a + 2] = (t[a + 2] as number) - f * (t[b + 2] as number);
+    t[a + 3] = (t[a + 3] as number) - f * (t[b + 3] as number);
+  }
+  for (; k < width; k++) t[row + k] = (t[row + k] as number) - f * (t[base + k] as number);
 }
 
 function subtractSparse(
