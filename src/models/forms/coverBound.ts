@@ -50,9 +50,10 @@ export class Relaxation {
     private muSign: number,
     /** μ's variable, or −1 without a column count. */
     private readonly mu: number,
-    private readonly varOfRow: ReadonlyMap<number, number>,
+    /** Per row of the matrix: its price variable, or −1. */
+    private readonly varOfRow: Int32Array,
     /** Per column of the matrix: the slack variable of its constraint. */
-    private readonly slackOf: ReadonlyMap<number, number>,
+    private readonly slackOf: Int32Array,
   ) {}
 
   /** The relaxation of `part`, with a column count to come when `counted`. */
@@ -88,8 +89,8 @@ export class Relaxation {
       free,
       1,
       counted ? rowCount : -1,
-      new Map(part.rows.map((r, i) => [r, place[i] as number])),
-      new Map(part.columns.map((c, j) => [c, priced + j])),
+      lookup(part.rows, (i) => place[i] as number),
+      lookup(part.columns, (j) => priced + j),
     );
   }
 
@@ -112,9 +113,9 @@ export class Relaxation {
 
   /** The constraints of the columns not in `part` are gone: their slacks turn free in `free`. */
   private retire(part: CoverPart, free: Uint8Array): void {
-    const kept = new Set<number>();
-    for (const c of part.columns) kept.add(this.slackOf.get(c) as number);
-    for (const slack of this.slackOf.values()) if (!kept.has(slack)) free[slack] = GONE;
+    const kept = new Uint8Array(free.length);
+    for (const c of part.columns) kept[this.slackOf[c] as number] = 1;
+    for (const slack of this.slackOf) if (slack !== -1 && kept[slack] === 0) free[slack] = GONE;
   }
 
   /**
@@ -140,8 +141,11 @@ export class Relaxation {
       if (free[k] === GONE) keep[k] = 0;
       else rows.push(i);
     });
-    const open = new Set(part.rows);
-    for (const [r, k] of this.varOfRow) if (!open.has(r) && basic[k] === 0) keep[k] = 0;
+    const open = new Uint8Array(this.varOfRow.length);
+    for (const r of part.rows) open[r] = 1;
+    this.varOfRow.forEach((k, r) => {
+      if (k !== -1 && open[r] === 0 && basic[k] === 0) keep[k] = 0;
+    });
     const index = new Int32Array(width).fill(-1);
     const kept: number[] = [];
     for (let k = 0; k < rhs; k++) {
@@ -159,11 +163,8 @@ export class Relaxation {
       const to = row * narrow;
       for (let z = 0; z < narrow; z++) out[to + z] = t[from + (kept[z] as number)] as number;
     });
-    const remap = (map: ReadonlyMap<number, number>) => {
-      const next = new Map<number, number>();
-      for (const [key, k] of map) if (keep[k] === 1) next.set(key, index[k] as number);
-      return next;
-    };
+    const remap = (map: Int32Array) =>
+      map.map((k) => (k !== -1 && keep[k] === 1 ? (index[k] as number) : -1));
     return new Relaxation(
       out,
       Int32Array.from(rows, (i) => index[basis[i] as number] as number),
@@ -193,7 +194,7 @@ export class Relaxation {
     const width = free.length;
     const rhs = width - 1;
     const weight = new Float64Array(width);
-    for (const r of part.rows) weight[this.varOfRow.get(r) as number] = 1;
+    for (const r of part.rows) weight[this.varOfRow[r] as number] = 1;
     const counted = count !== undefined && this.mu !== -1;
     if (counted) weight[this.mu] = -count * this.muSign;
     // reduced costs of the objective (maximised) at the basis: negative is worth entering
@@ -305,11 +306,11 @@ export class Relaxation {
     if (ray !== -1) value[ray] = FAR;
     const price = new Float64Array(part.rows.length + 1);
     part.rows.forEach((r, i) => {
-      price[i] = Math.max(0, value[this.varOfRow.get(r) as number] as number);
+      price[i] = Math.max(0, value[this.varOfRow[r] as number] as number);
     });
     if (counted) price[part.rows.length] = this.muSign * (value[this.mu] as number);
     const x = Float64Array.from(part.columns, (c) =>
-      Math.max(0, d[this.slackOf.get(c) as number] as number),
+      Math.max(0, d[this.slackOf[c] as number] as number),
     );
     return lagrangian(part, cost, counted ? count : undefined, price, x);
   }
@@ -370,6 +371,15 @@ function subtractSparse(
     const k = row + (places[z] as number);
     t[k] = (t[k] as number) - f * (values[z] as number);
   }
+}
+
+/** Per key (a row or column of the matrix): the value for its place among `keys`, else −1. */
+function lookup(keys: readonly number[], value: (place: number) => number): Int32Array {
+  const out = new Int32Array(keys.reduce((most, key) => Math.max(most, key + 1), 0)).fill(-1);
+  keys.forEach((key, place) => {
+    out[key] = value(place);
+  });
+  return out;
 }
 
 /** The bound at given prices (by `part.rows`, each ≥ 0, then μ). */
