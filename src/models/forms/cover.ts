@@ -228,11 +228,14 @@ interface Local extends CoverPart {
 
 function localOf(m: Matrix, node: Node): Local {
   const rows = members(node.open);
-  const index = new Map(rows.map((r, i) => [r, i]));
+  const index = new Int32Array(m.rowCount);
+  rows.forEach((r, i) => {
+    index[r] = i;
+  });
   const columns = members(node.allowed);
   const set = new Uint32Array(m.rowWords);
   const rowsOf = columns.map((c) =>
-    members(rowsOfColumn(m, node, c, set)).map((r) => index.get(r) as number),
+    members(rowsOfColumn(m, node, c, set)).map((r) => index[r] as number),
   );
   return { rows, columns, rowsOf, rowCount: rows.length };
 }
