@@ -52,4 +52,9 @@ export function matrixOf(rows: Rows, cost: readonly number[]): Matrix {
   return { rowCount, columnCount, rowWords, columnWords, rowsOf, columnsOf, cost };
 }
 
-export const count = (set: Uint32Array) => set.reduce((n, word) => n + bitCount(word), 0);
+/** The number of members of a bitset. */
+export function count(set: Uint32Array): number {
+  let n = 0;
+  for (let w = 0; w < set.length; w++) n += bitCount(set[w] as number);
+  return n;
+}
