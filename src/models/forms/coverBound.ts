@@ -10,12 +10,15 @@
  * a row that is covered gets no price any more (its weight in the objective
  * goes to 0), and a column that is chosen or ruled out loses its constraint
  * (its slack turns free), and both leave the last basis feasible, so the
- * simplex only walks from the parent's optimum to the child's.
+ * simplex only walks from the parent's optimum to the child's. Once the part
+ * is much smaller than the tableau, the tableau is cut down to it at the same
+ * basis (`compacted`).
  *
  * The bound given is not the simplex's own figure but the Lagrangian value
  * at the prices it ends with, Σu − count·μ + Σ_j min(0, reduced cost of j),
  * which is below every 0/1 cover's cost for ANY prices u ≥ 0 and μ: so rounding
- * errors, or a stop at the pivot cap, can make the bound weaker, never wrong.
+ * errors, or a stop at the pivot cap or at the caller's `enough`, can make the
+ * bound weaker, never wrong.
  */
 export interface CoverBound {
   /** At most the cost of every 0/1 cover of the count; with no such cover, it bounds nothing. */
