@@ -1,45 +1,38 @@
 import { type CoverPart, Relaxation } from './coverBound.ts';
-import { bitCount } from './cube.ts';
+import { clear, count, has, type Matrix, matrixOf, members, type Rows } from './coverMatrix.ts';
+import { improvedCover } from './coverSwap.ts';
 
 /**
  * A minimum cover of a 0/1 matrix (`rows[r]` lists the columns that cover row
  * r): fewest columns, then least cost. Found exactly by branch and bound on
  * bitsets, in two stages (the least column count, then the least cost with
- * that count), from a first cover found by diving down the relaxation: each
- * node is reduced (essential columns, column and row dominance) to a
- * fixpoint, then bounded by a linear relaxation (see `coverBound`), which
- * also drops the columns it rules out. A node budget keeps a pathological
- * matrix from running for minutes: past it the best cover found so far is
- * given, marked as not proven minimal.
+ * that count), each from first covers found by diving down the relaxation
+ * and bettered by local moves (see `coverSwap`): each node is reduced
+ * (essential columns, column and row dominance) to a fixpoint, then bounded
+ * by a linear relaxation (see `coverBound`), which also drops the columns it
+ * rules out. A node budget keeps a pathological matrix from running for
+ * minutes: past it the best cover found so far is given, marked as not
+ * proven minimal.
  */
 export interface CoverResult {
   readonly columns: readonly number[];
   readonly exact: boolean;
 }
 
-type Rows = readonly (readonly number[])[];
-
 const NODE_BUDGET = 2_000;
 /**
- * A relaxation is made afresh for a part once it was made for this many times
- * as many columns: a pivot costs the whole tableau, so a small part is solved
- * cold sooner than warm in a large one.
+ * A dive takes at once every column the relaxation takes at least this much
+ * of: a dive of fewer steps costs fewer relaxations, and such a column is in
+ * most good covers.
  */
-const REBUILT_PAST = 1.25;
-
-/** The matrix twice over, as bitsets: each column's rows and each row's columns. */
-interface Matrix {
-  readonly rowCount: number;
-  readonly columnCount: number;
-  /** Words per row set and per column set. */
-  readonly rowWords: number;
-  readonly columnWords: number;
-  /** Column c's rows at words c·rowWords … */
-  readonly rowsOf: Uint32Array;
-  /** Row r's columns at words r·columnWords … */
-  readonly columnsOf: Uint32Array;
-  readonly cost: readonly number[];
-}
+const TAKEN_AT = 0.7;
+/** Dives for a first cover of the least count, at most (see `diveForCount`). */
+const COUNT_DIVES = 3;
+/**
+ * A relaxation is cut down to a part once its tableau has this many times as
+ * many rows as the part has columns: a pivot costs the whole tableau.
+ */
+const COMPACTED_PAST = 1.25;
 
 /** The part of the matrix still open at a node: rows not yet covered, columns still allowed. */
 interface Node {
@@ -49,40 +42,8 @@ interface Node {
   spent: number;
   /** The relaxation last solved for the node or its parent, of the search's stage. */
   relaxation?: Relaxation;
-}
-
-const has = (set: Uint32Array, i: number) => ((set[i >>> 5] as number) >>> (i & 31)) & 1;
-const clear = (set: Uint32Array, i: number) => {
-  set[i >>> 5] = (set[i >>> 5] as number) & ~(1 << (i & 31));
-};
-
-/** The members of a bitset, ascending. */
-function members(set: Uint32Array): number[] {
-  const out: number[] = [];
-  for (let w = 0; w < set.length; w++) {
-    for (let bits = set[w] as number; bits !== 0; bits &= bits - 1) {
-      out.push((w << 5) | (31 - Math.clz32(bits & -bits)));
-    }
-  }
-  return out;
-}
-
-function matrixOf(rows: Rows, cost: readonly number[]): Matrix {
-  const rowCount = rows.length;
-  const columnCount = cost.length;
-  const rowWords = Math.max(1, Math.ceil(rowCount / 32));
-  const columnWords = Math.max(1, Math.ceil(columnCount / 32));
-  const rowsOf = new Uint32Array(columnCount * rowWords);
-  const columnsOf = new Uint32Array(rowCount * columnWords);
-  rows.forEach((row, r) => {
-    for (const c of row) {
-      const rw = c * rowWords + (r >>> 5);
-      rowsOf[rw] = (rowsOf[rw] as number) | (1 << (r & 31));
-      const cw = r * columnWords + (c >>> 5);
-      columnsOf[cw] = (columnsOf[cw] as number) | (1 << (c & 31));
-    }
-  });
-  return { rowCount, columnCount, rowWords, columnWords, rowsOf, columnsOf, cost };
+  /** Whether `relaxation` is the node's own to solve, not shared with the node it was copied from. */
+  owned?: boolean;
 }
 
 /** Row r's allowed columns, into `out`. */
@@ -111,8 +72,6 @@ function pick(m: Matrix, node: Node, c: number): void {
     node.open[w] = (node.open[w] as number) & ~(m.rowsOf[base + w] as number);
   }
 }
-
-const count = (set: Uint32Array) => set.reduce((n, word) => n + bitCount(word), 0);
 
 /** A row with one allowed column needs it; false when a row has none. */
 function takeEssentials(m: Matrix, node: Node): { feasible: boolean; changed: boolean } {
@@ -230,6 +189,9 @@ const whole = (bound: number) => Math.ceil(bound - 1e-6);
 
 interface Search {
   readonly matrix: Matrix;
+  /** The part's rows and columns, which every cover offered is of. */
+  readonly rows: Uint32Array;
+  readonly allowed: Uint32Array;
   best: readonly number[];
   score: Score;
   nodes: number;
@@ -237,10 +199,22 @@ interface Search {
   countProven: boolean;
 }
 
-function offer(s: Search, columns: readonly number[]): void {
+const scoreOf = (m: Matrix, columns: readonly number[]): Score => {
   let cost = 0;
-  for (const c of columns) cost += s.matrix.cost[c] as number;
-  const score = { columns: columns.length, cost };
+  for (const c of columns) cost += m.cost[c] as number;
+  return { columns: columns.length, cost };
+};
+
+/**
+ * A cover of the part: made better by local moves when it beats the best or,
+ * while the least count is sought, has as few columns.
+ */
+function offer(s: Search, cover: readonly number[]): void {
+  const raw = scoreOf(s.matrix, cover);
+  const near = beats(raw, s.score) || (!s.countProven && raw.columns === s.score.columns);
+  if (!near) return;
+  const columns = improvedCover(s.matrix, s.rows, s.allowed, cover);
+  const score = scoreOf(s.matrix, columns);
   if (beats(score, s.score)) {
     s.best = columns;
     s.score = score;
@@ -254,11 +228,14 @@ interface Local extends CoverPart {
 
 function localOf(m: Matrix, node: Node): Local {
   const rows = members(node.open);
-  const index = new Map(rows.map((r, i) => [r, i]));
+  const index = new Int32Array(m.rowCount);
+  rows.forEach((r, i) => {
+    index[r] = i;
+  });
   const columns = members(node.allowed);
   const set = new Uint32Array(m.rowWords);
   const rowsOf = columns.map((c) =>
-    members(rowsOfColumn(m, node, c, set)).map((r) => index.get(r) as number),
+    members(rowsOfColumn(m, node, c, set)).map((r) => index[r] as number),
   );
   return { rows, columns, rowsOf, rowCount: rows.length };
 }
@@ -300,6 +277,25 @@ function roundedCover(m: Matrix, local: Local, x: Float64Array): number[] {
 }
 
 /**
+ * The node's relaxation for `local`: the inherited one, cut down to the
+ * part once it has grown much larger than the part, or a new one at a
+ * search's first node.
+ */
+function relaxationFor(
+  node: Node,
+  local: Local,
+  costs: readonly number[],
+  counted: boolean,
+): Relaxation {
+  if (node.relaxation === undefined) node.relaxation = Relaxation.of(local, costs, counted);
+  else if (node.relaxation.size > COMPACTED_PAST * local.columns.length) {
+    node.relaxation = node.relaxation.compacted(local);
+  } else if (node.owned !== true) node.relaxation = node.relaxation.clone();
+  node.owned = true;
+  return node.relaxation;
+}
+
+/**
  * Bounds the node and drops the columns the bound rules out; false when no
  * cover below it beats the best. While the column count is searched, by the
  * relaxation with unit costs: only fewer columns than the best's count. Once
@@ -319,15 +315,10 @@ function bound(
   const costs = s.countProven
     ? local.columns.map((c) => m.cost[c] as number)
     : local.columns.map(() => 1);
-  const stale =
-    node.relaxation === undefined || node.relaxation.size > REBUILT_PAST * local.columns.length;
-  if (stale) node.relaxation = Relaxation.of(local, costs, s.countProven);
-  const bound = (node.relaxation as Relaxation).solve(
-    local,
-    costs,
-    s.countProven ? room : undefined,
-  );
+  const relaxation = relaxationFor(node, local, costs, s.countProven);
   const gap = s.countProven ? s.score.cost - node.spent : room;
+  // past gap − 1 the bound prunes: the simplex need go no further
+  const bound = relaxation.solve(local, costs, s.countProven ? room : undefined, gap - 1 + 1e-4);
   if (whole(bound.value) >= gap) return { alive: false, dropped: false };
   let dropped = false;
   bound.reduced.forEach((rc, j) => {
@@ -340,43 +331,58 @@ function bound(
   return { alive: true, dropped, local, x: bound.x };
 }
 
+/** A copy to change apart; the relaxation is copied only once one of them solves it. */
 function copy(node: Node): Node {
+  node.owned = false;
   return {
     open: node.open.slice(),
     allowed: node.allowed.slice(),
     picked: [...node.picked],
     spent: node.spent,
-    ...(node.relaxation === undefined ? {} : { relaxation: node.relaxation.clone() }),
+    ...(node.relaxation === undefined ? {} : { relaxation: node.relaxation, owned: false }),
   };
 }
 
+/** What a dive leaves to the next: the column it chose first, and the bound at its start. */
+interface Dived {
+  readonly first: number;
+  readonly bound: number;
+}
+
 /**
- * A cover found by diving: solve the relaxation, take the column it leans on
- * most (the cheaper of equals), reduce, and again until every row is covered.
- * Each step starts from the last one's simplex, so a dive costs little more
- * than one bound, and it mostly finds a cover with as few columns as the
- * bound allows, so that the search can hold the column count from its root.
- * The root's solved relaxation is left in `start` for the search.
+ * A cover found by diving: solve the relaxation of the search's stage, take
+ * the column it leans on most (the cheaper of equals), reduce, and again
+ * until every row is covered. Each step starts from the last one's simplex,
+ * so a dive costs little more than one bound, and it mostly finds a cover
+ * with as few columns as the bound allows (in the second stage, a cheap one
+ * of the count), so that the search starts near its answer. The first
+ * relaxation solved is left in `start` for the search. A column to avoid
+ * sends the dive another way.
  */
-function dive(s: Search, start: Node): void {
+function dive(s: Search, start: Node, avoid = -1): Dived {
   const m = s.matrix;
   const node = copy(start);
+  if (avoid !== -1) clear(node.allowed, avoid);
+  let first = -1;
+  let bound = Number.POSITIVE_INFINITY;
   for (;;) {
-    if (!reduce(m, node)) return;
+    if (!reduce(m, node)) break;
     if (count(node.open) === 0) {
       offer(s, node.picked);
-      return;
+      break;
     }
+    const room = s.score.columns - node.picked.length;
+    // in the second stage a cover needs one more column at least
+    if (s.countProven && room < 1) break;
     const local = localOf(m, node);
-    const ones = local.columns.map(() => 1);
-    if (
-      node.relaxation === undefined ||
-      node.relaxation.size > REBUILT_PAST * local.columns.length
-    ) {
-      node.relaxation = Relaxation.of(local, ones, false);
-    }
-    const { x } = node.relaxation.solve(local, ones);
-    start.relaxation ??= node.relaxation.clone();
+    const costs = s.countProven
+      ? local.columns.map((c) => m.cost[c] as number)
+      : local.columns.map(() => 1);
+    const relaxation = relaxationFor(node, local, costs, s.countProven);
+    const solved = relaxation.solve(local, costs, s.countProven ? room : undefined);
+    const x = solved.x;
+    if (bound === Number.POSITIVE_INFINITY) bound = solved.value;
+    start.relaxation ??= relaxation.clone();
     // a relaxation that takes whole columns only has mostly found a cover
     if (x.every((share) => share < 1e-6 || share > 1 - 1e-6)) {
       const taken = local.columns.filter((_, j) => (x[j] as number) > 0.5);
@@ -386,40 +392,66 @@ function dive(s: Search, start: Node): void {
       });
       if (covered.every((bit) => bit === 1)) {
         offer(s, [...node.picked, ...taken]);
-        return;
+        break;
       }
     }
-    // the columns it takes whole are taken at once, else the one it leans on most
-    const taken = local.columns.filter((_, j) => (x[j] as number) > 1 - 1e-6);
+    // the columns it takes mostly are taken at once, else the one it leans on most
+    const taken = local.columns.filter((_, j) => (x[j] as number) > TAKEN_AT);
     if (taken.length > 0) {
       for (const c of taken) if (has(node.allowed, c) === 1) pick(m, node, c);
       continue;
     }
-    const cost = (j: number) => m.cost[local.columns[j] as number] as number;
+    const cost = (j: number) => costs[j] as number;
     let best = 0;
     for (let j = 1; j < local.columns.length; j++) {
       const lead = (x[j] as number) - (x[best] as number);
       if (lead > 1e-9 || (lead > -1e-9 && cost(j) < cost(best))) best = j;
     }
+    if (first === -1) first = local.columns[best] as number;
     pick(m, node, local.columns[best] as number);
   }
+  return { first, bound };
 }
+
+/**
+ * Dives for the least column count: again, each avoiding the previous one's
+ * first choice, while the cover found has more columns than the root's bound.
+ * A cover at that bound ends the first stage at its root, and one column
+ * short of it costs the search far more nodes than a dive.
+ */
+function diveForCount(s: Search, part: Node): void {
+  let avoid = -1;
+  let floor = Number.POSITIVE_INFINITY;
+  for (let k = 0; k < COUNT_DIVES; k++) {
+    const { first, bound } = dive(s, part, avoid);
+    if (k === 0) floor = whole(bound);
+    if (first === -1 || s.score.columns <= floor) return;
+    avoid = first;
+  }
+}
+
+const same = (a: Uint32Array, b: Uint32Array) => a.every((word, w) => word === b[w]);
 
 function branchAndBound(s: Search, node: Node): void {
   s.nodes += 1;
   if (s.nodes > NODE_BUDGET) return;
   const m = s.matrix;
-  let guide: { local?: Local; x?: Float64Array };
+  let guide: { local?: Local; x?: Float64Array } | undefined;
+  let dropped: Uint32Array | undefined;
   for (;;) {
     if (!reduce(m, node)) return;
     if (count(node.open) === 0) {
       offer(s, node.picked);
       return;
     }
+    // The columns the bound dropped were at 0 with room in their constraints,
+    // so unless the reductions changed more, its optimum and bound stand.
+    if (guide !== undefined && dropped !== undefined && same(dropped, node.allowed)) break;
     const result = bound(s, node);
     if (!result.alive) return;
     guide = result;
     if (!result.dropped) break;
+    dropped = node.allowed.slice();
   }
   // Branch on the row with fewest columns: one of them is in every cover.
   // The columns the relaxation leans on most are tried first.
@@ -539,13 +571,22 @@ export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
       spent: 0,
     };
     const none = { columns: Number.POSITIVE_INFINITY, cost: Number.POSITIVE_INFINITY };
-    const s: Search = { matrix: m, best: [], score: none, nodes: 0, countProven: false };
+    const s: Search = {
+      matrix: m,
+      rows: open,
+      allowed: part.allowed.slice(),
+      best: [],
+      score: none,
+      nodes: 0,
+      countProven: false,
+    };
     offer(s, greedyCover(m, part));
-    dive(s, part);
+    diveForCount(s, part);
     // first the least column count, then the least cost with that count
     branchAndBound(s, copy(part));
     s.countProven = true;
     const { relaxation: _, ...again } = part;
+    dive(s, again);
     branchAndBound(s, copy(again));
     columns.push(...s.best);
     exact &&= s.nodes <= NODE_BUDGET;

@@ -5,8 +5,9 @@ import { type CoverPart, Relaxation } from './coverBound.ts';
 // Random covering problems: the bound must stay below the cheapest 0/1 cover
 // (found by trying every set of columns), and at the optimum the fractional
 // cover it gives must be feasible and cost the bound (so both are optimal).
-// A relaxation cloned into a smaller part must reach the same value as one
-// made for that part afresh.
+// A relaxation cloned or cut down into a smaller part must reach the same
+// value as one made for that part afresh, and one stopped early must still
+// bound every cover.
 
 function randomPart(random: () => number, columnCount: number, rowCount: number): CoverPart {
   const rowsOf: number[][] = Array.from({ length: columnCount }, () => []);
@@ -98,8 +99,26 @@ describe('the covering relaxation', () => {
   );
 
   it.each(cases)(
-    'problem %i: a clone solved for ever smaller parts gives each part’s own value',
+    'problem %i: stopped early, the bound is still below every cover',
     (_, part, cost, count) => {
+      const full = Relaxation.of(part, cost, count !== undefined).solve(part, cost, count);
+      const best = cheapest(part, cost, count);
+      if (best === Number.POSITIVE_INFINITY || full.value <= 0) return;
+      const enough = full.value / 2;
+      const early = Relaxation.of(part, cost, count !== undefined).solve(part, cost, count, enough);
+      expect(early.value).toBeLessThanOrEqual(best + 1e-9);
+      expect(early.value).toBeGreaterThanOrEqual(enough - 1e-9);
+    },
+  );
+
+  // each smaller part's relaxation taken from the last one's, copied whole or cut down
+  const shrinking = cases.flatMap(([i, part, cost, count]) =>
+    (['clone', 'compacted'] as const).map((how) => [i, how, part, cost, count] as const),
+  );
+
+  it.each(shrinking)(
+    'problem %i: a %s relaxation solved for ever smaller parts gives each part’s own value',
+    (_, how, part, cost, count) => {
       const warm = Relaxation.of(part, cost, count !== undefined);
       warm.solve(part, cost, count);
       let current = warm;
@@ -116,7 +135,7 @@ describe('the covering relaxation', () => {
         if (!covers(smaller)) break;
         const smallerCost = smaller.columns.map((c) => cost[c] as number);
         const smallerCount = count === undefined ? undefined : count - picked.length;
-        current = current.clone();
+        current = how === 'clone' ? current.clone() : current.compacted(smaller);
         const value = current.solve(smaller, smallerCost, smallerCount).value;
         const fresh = Relaxation.of(smaller, smallerCost, count !== undefined).solve(
           smaller,

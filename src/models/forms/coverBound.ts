@@ -10,12 +10,15 @@
  * a row that is covered gets no price any more (its weight in the objective
  * goes to 0), and a column that is chosen or ruled out loses its constraint
  * (its slack turns free), and both leave the last basis feasible, so the
- * simplex only walks from the parent's optimum to the child's.
+ * simplex only walks from the parent's optimum to the child's. Once the part
+ * is much smaller than the tableau, the tableau is cut down to it at the same
+ * basis (`compacted`).
  *
  * The bound given is not the simplex's own figure but the Lagrangian value
  * at the prices it ends with, Σu − count·μ + Σ_j min(0, reduced cost of j),
  * which is below every 0/1 cover's cost for ANY prices u ≥ 0 and μ: so rounding
- * errors, or a stop at the pivot cap, can make the bound weaker, never wrong.
+ * errors, or a stop at the pivot cap or at the caller's `enough`, can make the
+ * bound weaker, never wrong.
  */
 export interface CoverBound {
   /** At most the cost of every 0/1 cover of the count; with no such cover, it bounds nothing. */
@@ -41,16 +44,19 @@ const FAR = 1e9;
 
 export class Relaxation {
   private constructor(
-    /** One tableau row per column's constraint; variables u, then μ, then slacks, then the right side. */
+    /** One tableau row per basic variable: u, then μ, then the slacks, then the right side. */
     private readonly t: Float64Array,
     private readonly basis: Int32Array,
     /** Per variable: 0 for one ≥ 0; FREE for μ; GONE for a slack whose constraint is gone (free too, never read). */
     private readonly free: Uint8Array,
     /** μ's sign in the tableau: −1 once it entered downwards. */
     private muSign: number,
-    private readonly priced: number,
-    private readonly varOfRow: ReadonlyMap<number, number>,
-    private readonly rowOfColumn: ReadonlyMap<number, number>,
+    /** μ's variable, or −1 without a column count. */
+    private readonly mu: number,
+    /** Per row of the matrix: its price variable, or −1. */
+    private readonly varOfRow: Int32Array,
+    /** Per column of the matrix: the slack variable of its constraint. */
+    private readonly slackOf: Int32Array,
   ) {}
 
   /** The relaxation of `part`, with a column count to come when `counted`. */
@@ -85,13 +91,13 @@ export class Relaxation {
       Int32Array.from({ length: columns }, (_, j) => priced + j),
       free,
       1,
-      priced,
-      new Map(part.rows.map((r, i) => [r, place[i] as number])),
-      new Map(part.columns.map((c, j) => [c, j])),
+      counted ? rowCount : -1,
+      lookup(part.rows, (i) => place[i] as number),
+      lookup(part.columns, (j) => priced + j),
     );
   }
 
-  /** The number of columns it was made with. */
+  /** The number of tableau rows: the cost of a pivot grows with it. */
   get size(): number {
     return this.basis.length;
   }
@@ -102,66 +108,151 @@ export class Relaxation {
       this.basis.slice(),
       this.free.slice(),
       this.muSign,
-      this.priced,
+      this.mu,
       this.varOfRow,
-      this.rowOfColumn,
+      this.slackOf,
+    );
+  }
+
+  /** The constraints of the columns not in `part` are gone: their slacks turn free in `free`. */
+  private retire(part: CoverPart, free: Uint8Array): void {
+    const kept = new Uint8Array(free.length);
+    for (const c of part.columns) kept[this.slackOf[c] as number] = 1;
+    for (const slack of this.slackOf) if (slack !== -1 && kept[slack] === 0) free[slack] = GONE;
+  }
+
+  /**
+   * A copy for `part` (rows and columns among this one's) without what the
+   * part no longer needs, at the same basis, so that it is as small as one
+   * made afresh but starts from this one's optimum: the rows of gone slacks
+   * in the basis (a free basic variable constrains nothing), and the prices
+   * of rows the part does not have that are not basic (held at 0, which
+   * every cover of the part allows, as such a row has no weight). This one
+   * is left as it was.
+   */
+  compacted(part: CoverPart): Relaxation {
+    const { t, basis } = this;
+    const free = this.free.slice();
+    this.retire(part, free);
+    const width = free.length;
+    const rhs = width - 1;
+    const keep = new Uint8Array(width).fill(1);
+    const basic = new Uint8Array(width);
+    for (const k of basis) basic[k] = 1;
+    const rows: number[] = [];
+    basis.forEach((k, i) => {
+      if (free[k] === GONE) keep[k] = 0;
+      else rows.push(i);
+    });
+    const open = new Uint8Array(this.varOfRow.length);
+    for (const r of part.rows) open[r] = 1;
+    this.varOfRow.forEach((k, r) => {
+      if (k !== -1 && open[r] === 0 && basic[k] === 0) keep[k] = 0;
+    });
+    const index = new Int32Array(width).fill(-1);
+    const kept: number[] = [];
+    for (let k = 0; k < rhs; k++) {
+      if (keep[k] === 1) {
+        index[k] = kept.length;
+        kept.push(k);
+      }
+    }
+    index[rhs] = kept.length;
+    kept.push(rhs);
+    const narrow = kept.length;
+    const out = new Float64Array(rows.length * narrow);
+    rows.forEach((i, row) => {
+      const from = i * width;
+      const to = row * narrow;
+      for (let z = 0; z < narrow; z++) out[to + z] = t[from + (kept[z] as number)] as number;
+    });
+    const remap = (map: Int32Array) =>
+      map.map((k) => (k !== -1 && keep[k] === 1 ? (index[k] as number) : -1));
+    return new Relaxation(
+      out,
+      Int32Array.from(rows, (i) => index[basis[i] as number] as number),
+      Uint8Array.from(kept, (k) => free[k] as number),
+      this.muSign,
+      this.mu === -1 ? -1 : (index[this.mu] as number),
+      remap(this.varOfRow),
+      remap(this.slackOf),
     );
   }
 
   /**
    * The bound of `part`, whose rows and columns are among those the
-   * relaxation was made with; `cost` is by `part.columns`.
+   * relaxation was made with; `cost` is by `part.columns`. The simplex stops
+   * early once its objective, a bound at every step, reaches `enough`: the
+   * caller then needs no more than that.
    */
-  solve(part: CoverPart, cost: readonly number[], count?: number): CoverBound {
-    const { t, basis, free, priced } = this;
-    const columns = basis.length;
-    const width = priced + columns + 1;
+  solve(
+    part: CoverPart,
+    cost: readonly number[],
+    count?: number,
+    enough = Number.POSITIVE_INFINITY,
+  ): CoverBound {
+    const { t, basis, free } = this;
+    this.retire(part, free);
+    const rows = basis.length;
+    const width = free.length;
     const rhs = width - 1;
     const weight = new Float64Array(width);
-    for (const r of part.rows) weight[this.varOfRow.get(r) as number] = 1;
-    const counted = count !== undefined && priced > this.varOfRow.size;
-    if (counted) weight[this.varOfRow.size] = -count * this.muSign;
-    const allowed = new Uint8Array(columns);
-    for (const c of part.columns) allowed[this.rowOfColumn.get(c) as number] = 1;
-    for (let j = 0; j < columns; j++) if (allowed[j] === 0) free[priced + j] = GONE;
+    for (const r of part.rows) weight[this.varOfRow[r] as number] = 1;
+    const counted = count !== undefined && this.mu !== -1;
+    if (counted) weight[this.mu] = -count * this.muSign;
     // reduced costs of the objective (maximised) at the basis: negative is worth entering
     const d = new Float64Array(width);
     for (let k = 0; k < width; k++) d[k] = -(weight[k] as number);
-    for (let i = 0; i < columns; i++) {
+    for (let i = 0; i < rows; i++) {
       const w = weight[basis[i] as number] as number;
       if (w === 0) continue;
       const row = i * width;
       for (let k = 0; k < width; k++) d[k] = (d[k] as number) + w * (t[row + k] as number);
     }
+    const objective = () => {
+      let sum = 0;
+      for (let i = 0; i < rows; i++) {
+        sum += (weight[basis[i] as number] as number) * (t[i * width + rhs] as number);
+      }
+      return sum;
+    };
     const nonZero = new Int32Array(width);
+    const values = new Float64Array(width);
+    const reference = new Float64Array(width).fill(1);
+    const skip = Uint8Array.from(basis, (k) => (free[k] === GONE ? 1 : 0));
     const cap = 20 * width + 100;
     let ray = -1;
     for (let iteration = 0; iteration < cap; iteration++) {
-      // Dantzig's rule, then Bland's late on so that degenerate pivots cannot cycle
+      if (enough !== Number.POSITIVE_INFINITY && objective() >= enough) break;
+      // Devex pricing (the gain per unit of an estimated step length), then
+      // Bland's rule late on so that degenerate pivots cannot cycle
       const bland = iteration > cap / 2;
       let enter = -1;
-      let most = EPSILON;
+      let most = 0;
       for (let k = 0; k < rhs; k++) {
         const dk = d[k] as number;
         // a free variable may also go below 0
         const gain = free[k] === 0 ? -dk : Math.abs(dk);
-        if (gain > most) {
+        if (gain <= EPSILON) continue;
+        const score = (gain * gain) / (reference[k] as number);
+        if (score > most) {
           enter = k;
           if (bland) break;
-          most = gain;
+          most = score;
         }
       }
       if (enter === -1) break;
       if ((d[enter] as number) > 0) {
         // enter a free variable downwards: as its negation, upwards
-        for (let i = 0; i < columns; i++) t[i * width + enter] = -(t[i * width + enter] as number);
+        for (let i = 0; i < rows; i++) t[i * width + enter] = -(t[i * width + enter] as number);
         d[enter] = -(d[enter] as number);
-        if (enter === this.varOfRow.size && counted) this.muSign = -this.muSign;
+        weight[enter] = -(weight[enter] as number);
+        if (enter === this.mu) this.muSign = -this.muSign;
       }
       let leave = -1;
       let ratio = Number.POSITIVE_INFINITY;
       let pivot = 0;
-      for (let i = 0; i < columns; i++) {
+      for (let i = 0; i < rows; i++) {
         const a = t[i * width + enter] as number;
         if (a <= EPSILON || free[basis[i] as number] !== 0) continue;
         const q = (t[i * width + rhs] as number) / a;
@@ -185,57 +276,113 @@ export class Relaxation {
         const v = t[base + k] as number;
         if (v !== 0) {
           t[base + k] = v / pivot;
+          values[nz] = v / pivot;
           nonZero[nz++] = k;
         }
       }
-      // past a third of the row, a plain loop beats the indirection
-      const dense = nz * 3 > width;
-      for (let i = 0; i < columns; i++) {
-        // a row whose basic variable is a free slack is never read again
-        if (i === leave || free[basis[i] as number] === GONE) continue;
-        const row = i * width;
-        const f = t[row + enter] as number;
-        if (f === 0) continue;
-        if (dense) {
-          for (let k = 0; k < width; k++) {
-            t[row + k] = (t[row + k] as number) - f * (t[base + k] as number);
-          }
-        } else {
-          for (let z = 0; z < nz; z++) {
-            const k = nonZero[z] as number;
-            t[row + k] = (t[row + k] as number) - f * (t[base + k] as number);
-          }
-        }
-        t[row + enter] = 0;
-      }
+      // a row whose basic variable is a free slack is never read again
+      skip[leave] = 1;
+      eliminate(t, width, base, enter, nonZero, values, nz, skip);
+      skip[leave] = free[enter] === GONE ? 1 : 0;
       const f = d[enter] as number;
+      const weightIn = reference[enter] as number;
       for (let z = 0; z < nz; z++) {
         const k = nonZero[z] as number;
-        d[k] = (d[k] as number) - f * (t[base + k] as number);
+        const a = t[base + k] as number;
+        d[k] = (d[k] as number) - f * a;
+        const grown = a * a * weightIn;
+        if (grown > (reference[k] as number)) reference[k] = grown;
       }
+      const out = basis[leave] as number;
+      reference[out] = Math.max(weightIn / (pivot * pivot), 1);
       d[enter] = 0;
       basis[leave] = enter;
     }
     // the prices: basic variables at their values, and along an unbounded ray far out
-    const value = new Float64Array(priced);
-    for (let i = 0; i < columns; i++) {
+    const value = new Float64Array(width);
+    for (let i = 0; i < rows; i++) {
       const k = basis[i] as number;
-      if (k >= priced) continue;
       let v = t[i * width + rhs] as number;
       if (ray !== -1) v -= FAR * (t[i * width + ray] as number);
       value[k] = v;
     }
-    if (ray !== -1 && ray < priced) value[ray] = FAR;
+    if (ray !== -1) value[ray] = FAR;
     const price = new Float64Array(part.rows.length + 1);
     part.rows.forEach((r, i) => {
-      price[i] = Math.max(0, value[this.varOfRow.get(r) as number] as number);
+      price[i] = Math.max(0, value[this.varOfRow[r] as number] as number);
     });
-    if (counted) price[part.rows.length] = this.muSign * (value[this.varOfRow.size] as number);
+    if (counted) price[part.rows.length] = this.muSign * (value[this.mu] as number);
     const x = Float64Array.from(part.columns, (c) =>
-      Math.max(0, d[priced + (this.rowOfColumn.get(c) as number)] as number),
+      Math.max(0, d[this.slackOf[c] as number] as number),
     );
     return lagrangian(part, cost, counted ? count : undefined, price, x);
   }
+}
+
+/**
+ * Subtracts the pivot row (at `base`; its nonzero places and values in
+ * `places` and `values`) from every other row (the `skip` ones aside) so
+ * that the entering column is 0 there.
+ */
+function eliminate(
+  t: Float64Array,
+  width: number,
+  base: number,
+  enter: number,
+  places: Int32Array,
+  values: Float64Array,
+  nz: number,
+  skip: Uint8Array,
+): void {
+  const rows = skip.length;
+  // past a third of the row, a plain loop beats the indirection
+  const dense = nz * 3 > width;
+  for (let i = 0; i < rows; i++) {
+    if (skip[i] === 1) continue;
+    const row = i * width;
+    const f = t[row + enter] as number;
+    if (f === 0) continue;
+    if (dense) subtractDense(t, row, base, width, f);
+    else subtractSparse(t, row, places, values, nz, f);
+    t[row + enter] = 0;
+  }
+}
+
+function subtractDense(t: Float64Array, row: number, base: number, width: number, f: number) {
+  // four at a time: the loop's own work is a fair part of so short a body
+  let k = 0;
+  for (; k + 3 < width; k += 4) {
+    const a = row + k;
+    const b = base + k;
+    t[a] = (t[a] as number) - f * (t[b] as number);
+    t[a + 1] = (t[a + 1] as number) - f * (t[b + 1] as number);
+    t[a + 2] = (t[a + 2] as number) - f * (t[b + 2] as number);
+    t[a + 3] = (t[a + 3] as number) - f * (t[b + 3] as number);
+  }
+  for (; k < width; k++) t[row + k] = (t[row + k] as number) - f * (t[base + k] as number);
+}
+
+function subtractSparse(
+  t: Float64Array,
+  row: number,
+  places: Int32Array,
+  values: Float64Array,
+  nz: number,
+  f: number,
+) {
+  for (let z = 0; z < nz; z++) {
+    const k = row + (places[z] as number);
+    t[k] = (t[k] as number) - f * (values[z] as number);
+  }
+}
+
+/** Per key (a row or column of the matrix): the value for its place among `keys`, else −1. */
+function lookup(keys: readonly number[], value: (place: number) => number): Int32Array {
+  const out = new Int32Array(keys.reduce((most, key) => Math.max(most, key + 1), 0)).fill(-1);
+  keys.forEach((key, place) => {
+    out[key] = value(place);
+  });
+  return out;
 }
 
 /** The bound at given prices (by `part.rows`, each ≥ 0, then μ). */
