@@ -99,6 +99,13 @@ export default defineConfig(({ mode }) => {
       // React DOM is one start-up stage of ~200 kB raw; the screens after the
       // home screen are split off.
       chunkSizeWarningLimit: 800,
+      // A screen's code is fetched by its own imports, not by a link for each
+      // of its chunks: on a 4x slower phone each link cost about 10 ms, and a
+      // screen's preload added some twenty in one task. Its style sheets are
+      // still linked first, so it never shows unstyled.
+      modulePreload: {
+        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      },
       rolldownOptions: {
         output: { codeSplitting: stageChunks() },
         treeshake: {

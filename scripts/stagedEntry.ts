@@ -72,6 +72,7 @@ export function stageChunks(root: string = process.cwd()) {
   let stageOf: Map<string, number> | undefined;
   return {
     groups: STAGES.map(({ chunk }, index) => ({
+      debugName: chunk,
       name: (id: string, graph: ModuleGraph) => {
         stageOf ??= stageOfModules(starts, graph);
         return stageOf.get(id) === index + 1 ? chunk : null;
