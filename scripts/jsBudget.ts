@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
 /** Gzip bytes of the JavaScript before the home screen, as measured after the start-up work. */
-const FIRST_SCREEN_JS_BUDGET = 178 * 1024;
+const FIRST_SCREEN_JS_BUDGET = 171.5 * 1024;
 
 interface ChunkLike {
   readonly type: 'chunk';

@@ -48,7 +48,6 @@ const HOME_COMPONENTS = new Set([
   'ion-back-button',
   'ion-content',
   'ion-label',
-  'ion-popover',
   'ion-router-outlet',
   'ion-tab',
   'ion-tab-bar',
