@@ -8,6 +8,7 @@ import { iconFonts } from './scripts/iconFonts.ts';
 import { ACCENT } from './scripts/iconTargets.ts';
 import { jsBudget } from './scripts/jsBudget.ts';
 import { precacheEverything } from './scripts/precache.ts';
+import { stageChunks, stagedEntry } from './scripts/stagedEntry.ts';
 import { TITLE_APP } from './src/const/conts.ts';
 
 // The page's colour in each theme: Ionic's own background, which
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
       formulaFonts(),
       bootPicture(),
       jsBudget(),
+      stagedEntry(),
       // The browser's bar takes the page's colour of the theme in use: the
       // light one to start with, the other for boot.js and the app to switch
       // to. First in <head>, so boot.js finds it.
@@ -94,10 +96,18 @@ export default defineConfig(({ mode }) => {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
-      // The toolkit and React make the first chunk ~700 kB raw (~200 kB gzip);
-      // the screens after the home screen are split off.
+      // React DOM is one start-up stage of ~200 kB raw; the screens after the
+      // home screen are split off.
       chunkSizeWarningLimit: 800,
+      // A screen's code is fetched by its own imports, not by a link for each
+      // of its chunks: on a 4x slower phone each link cost about 10 ms, and a
+      // screen's preload added some twenty in one task. Its style sheets are
+      // still linked first, so it never shows unstyled.
+      modulePreload: {
+        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      },
       rolldownOptions: {
+        output: { codeSplitting: stageChunks() },
         treeshake: {
           // @ionic/react imports every component of @ionic/core, and those
           // modules do not say they are free of side effects, so the bundle

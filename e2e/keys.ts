@@ -27,9 +27,14 @@ export const snackbar = (page: Page, text: string): Locator =>
 
 /**
  * Opens the home page with stored settings: English and the basic keypad
- * unless told otherwise (the store is seeded once per tab).
+ * unless told otherwise (the store is seeded once per tab). It returns once
+ * the app's page has replaced the start-up picture: the page's load comes
+ * before the app's code has run, and a key or a paste on the picture alone
+ * reaches no handler of the app.
  */
 export async function openHome(page: Page, prefs: Partial<Prefs> = {}): Promise<void> {
   await seedPrefs(page, { language: 'en', isBasic: true, ...prefs });
   await page.goto('/');
+  await homePage(page).locator('[data-key]').first().waitFor();
+  await page.locator('#boot').waitFor({ state: 'detached' });
 }

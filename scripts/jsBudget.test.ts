@@ -2,11 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { firstScreenBytes, firstScreenChunks } from './jsBudget.ts';
 
-const chunk = (isEntry: boolean, imports: string[], code = 'x') => ({
+const chunk = (isEntry: boolean, imports: string[], code = 'x', dynamicImports: string[] = []) => ({
   type: 'chunk' as const,
   isEntry,
   imports,
-  dynamicImports: [],
+  dynamicImports,
   code,
 });
 
@@ -23,6 +23,25 @@ describe('the JavaScript before the home screen', () => {
 
   it('is the entry and what it imports statically, each once, never a lazy screen or an asset', () => {
     expect(firstScreenChunks(bundle)).toEqual(['index.js', 'shared.js', 'vendor.js']);
+  });
+
+  it("takes the start-up stages the entry imports on demand, with their imports, but not a stage's own lazy screens", () => {
+    const staged = {
+      'index.js': chunk(true, ['runtime.js'], 'x', ['react.js', 'main.js']),
+      'runtime.js': chunk(false, []),
+      'react.js': chunk(false, ['runtime.js']),
+      'main.js': chunk(false, ['react.js', 'shared.js'], 'x', ['Settings.js']),
+      'shared.js': chunk(false, []),
+      'Settings.js': chunk(false, ['shared.js', 'lazyOnly.js']),
+      'lazyOnly.js': chunk(false, []),
+    };
+    expect(firstScreenChunks(staged)).toEqual([
+      'index.js',
+      'main.js',
+      'react.js',
+      'runtime.js',
+      'shared.js',
+    ]);
   });
 
   it('is counted compressed, so a lazy screen of any size adds nothing', () => {

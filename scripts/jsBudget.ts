@@ -1,21 +1,27 @@
 // The build fails when the JavaScript the home screen needs grows past its
-// budget: the entry chunk and every chunk it imports statically, compressed
-// as a host sends them. Screens loaded on demand are not counted, so a new
-// screen stays free as long as it stays lazy. The figure is in the README.
+// budget: the entry chunk, the start-up stages it imports (src/entry.ts) and
+// every chunk these import statically, compressed as a host sends them.
+// Screens loaded on demand are not counted, so a new screen stays free as
+// long as it stays lazy. The figure is in the README.
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
 /** Gzip bytes of the JavaScript before the home screen, as measured after the start-up work. */
-const FIRST_SCREEN_JS_BUDGET = 178 * 1024;
+const FIRST_SCREEN_JS_BUDGET = 171.5 * 1024;
 
 interface ChunkLike {
   readonly type: 'chunk';
   readonly isEntry: boolean;
   readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
   readonly code: string;
 }
 
-/** The entry chunks and their static imports, each once. */
+/**
+ * The entry chunks, the chunks they import on demand (the entry imports
+ * nothing else: its dynamic imports are start-up's stages), and all their
+ * static imports, each once.
+ */
 export function firstScreenChunks(bundle: Readonly<Record<string, { type: string }>>): string[] {
   const chunks = new Map(
     Object.entries(bundle).filter(
@@ -29,7 +35,11 @@ export function firstScreenChunks(bundle: Readonly<Record<string, { type: string
     needed.add(name);
     for (const imported of chunk.imports) visit(imported);
   };
-  for (const [name, chunk] of chunks) if (chunk.isEntry) visit(name);
+  for (const [name, chunk] of chunks) {
+    if (!chunk.isEntry) continue;
+    visit(name);
+    for (const stage of chunk.dynamicImports) visit(stage);
+  }
   return [...needed].sort();
 }
 

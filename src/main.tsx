@@ -1,6 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
 import { MyApp } from './App.tsx';
-import { pageTransition } from './navigation/pageTransition.ts';
 import { prepareRoute } from './navigation/prepareRoute.ts';
 import { initAppServices } from './platform/appServices.ts';
 import { registerServiceWorker } from './platform/serviceWorker.ts';
@@ -12,9 +10,7 @@ import { startApp } from './startup/startApp.ts';
 import { showStartupError } from './startup/startupError.ts';
 import './styles.ts';
 
-// The toolkit is bound first, so platform services may be called before any screen exists.
-setupIonicReact({ mode: 'md', navAnimation: pageTransition, swipeBackEnabled: true });
-
+// The last stage of the app's code (src/entry.ts), after the toolkit's.
 registerServiceWorker();
 
 const container = document.getElementById('root') ?? document.body;

@@ -10,8 +10,13 @@ const BOOT_PICTURE_ID = 'boot';
 // About five seconds of frames: a page that never shows must not stay hidden.
 const MOST_FRAMES = 300;
 
-const firstPageShown = () =>
-  document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)') !== null;
+// The home page draws its keypad a render after the rest.
+const firstPageShown = () => {
+  const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
+  return (
+    page !== null && (!page.classList.contains('home') || page.querySelector('[data-key]') !== null)
+  );
+};
 
 /** Removes the start-up picture in the first frame that shows the app's first page. */
 export function removeBootPictureOnceShown(): void {

@@ -1,4 +1,4 @@
-import { type ComponentType, StrictMode } from 'react';
+import { type ComponentType, StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { lockPortrait } from '../platform/orientation.ts';
 import { AppProvider } from '../provider/AppProvider.ts';
@@ -23,11 +23,16 @@ export function mountApp(container: HTMLElement, Root: ComponentType): void {
   // Before the first render, so a dark start never shows a light frame.
   applyDocumentState(app.isDarkMode, app.language);
   lockPortrait();
-  createRoot(container).render(
-    <StrictMode>
-      <AppStateProvider app={app}>
-        <Root />
-      </AppStateProvider>
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  // As a transition, the first render yields to the browser every few
+  // milliseconds, so the start-up picture still answers taps meanwhile.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <AppStateProvider app={app}>
+          <Root />
+        </AppStateProvider>
+      </StrictMode>,
+    );
+  });
 }

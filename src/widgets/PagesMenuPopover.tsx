@@ -1,6 +1,7 @@
-import { IonContent, IonPopover } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonItem } from './ionic/IonItem.ts';
 import { IonList } from './ionic/IonList.ts';
+import { IonPopover } from './ionic/IonPopover.tsx';
 import type { MenuPage } from './PagesMenu.tsx';
 import './PagesMenu.css';
 
@@ -29,7 +30,7 @@ export function PagesMenuPopover({
       side="bottom"
       alignment="end"
       className="pages-menu"
-      onDidDismiss={onClose}
+      onIonPopoverDidDismiss={onClose}
     >
       <IonContent>
         <IonList lines="none">

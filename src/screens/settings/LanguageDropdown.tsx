@@ -1,7 +1,8 @@
-import { IonContent, IonPopover } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { type MouseEvent, useState } from 'react';
 import { IonItem } from '../../widgets/ionic/IonItem.ts';
 import { IonList } from '../../widgets/ionic/IonList.ts';
+import { IonPopover } from '../../widgets/ionic/IonPopover.tsx';
 import { Glyph } from './Glyph.tsx';
 
 // In this order, each shown as its bare code.
@@ -45,7 +46,7 @@ export function LanguageDropdown({ title, value, onChoose, slot }: LanguageDropd
         side="bottom"
         alignment="end"
         className="language-popover"
-        onDidDismiss={() => setOpenedBy(undefined)}
+        onIonPopoverDidDismiss={() => setOpenedBy(undefined)}
       >
         <IonContent>
           <IonList lines="none">
