@@ -19,9 +19,10 @@ function Title({ step }: { step: StepProcess }) {
     const [first = '', ...rest] = formulaPieces(step.operandText());
     return (
       <div className="step-widget__title">
-        <span className="step-widget__together">
+        <span className="step-widget__negated">
           {symbol}
-          <span className="step-widget__operand">{` ${first}`}</span>
+          {/* a no-break space: a long negated run may wrap, but never off its symbol */}
+          <span className="step-widget__operand">{`\u00a0${first}`}</span>
         </span>
         {rest.length > 0 && (
           <span className="step-widget__operand">
