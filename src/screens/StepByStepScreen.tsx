@@ -15,7 +15,7 @@ import { ShareButton } from './share/ShareButton.tsx';
  * Cards drawn with the page (a formula of a dozen steps comes whole, and only
  * the cards near the view draw their rows); the others join a few a frame.
  */
-const FIRST_CARDS = 4;
+const FIRST_CARDS = 12;
 const CARDS_PER_FRAME = 3;
 
 /**
