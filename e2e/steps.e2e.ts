@@ -101,12 +101,24 @@ test('steps: a repeated sub-formula is shown once, and the steps are numbered wi
   ]);
 });
 
+test('steps: a run of negations longer than a line wraps inside the card', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openResult(page, `${'~'.repeat(60)}A`, {}, 'steps');
+  const last = cards(page).last();
+  await last.scrollIntoViewIfNeeded();
+  const widths = await last
+    .locator('.step-widget__title')
+    .evaluate((title) => ({ content: title.scrollWidth, box: title.clientWidth }));
+  expect(widths.content).toBeLessThanOrEqual(widths.box);
+});
+
 test('steps: a negation shows its symbol first and a table of one operand', async ({ page }) => {
   await openResult(page, '~(A∧B)', { language: 'es' }, 'steps');
   const negation = cards(page).nth(1);
   await expect(negation.locator('.step-widget__label')).toHaveText('Paso 2: Negación');
   expect(await titleOf(negation)).toEqual({
-    text: '~ (A∧B)',
+    // a no-break space keeps the negation with its operand
+    text: '~\u00a0(A∧B)',
     symbol: SYMBOL_LOOK,
     operand: '20px',
   });

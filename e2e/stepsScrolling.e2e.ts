@@ -163,3 +163,28 @@ test('steps: a card shows 16 rows, and "show all" opens its whole table, the bac
   await expect(card).toBeInViewport();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrollTop);
 });
+
+test("steps: a set's step-table page shows its whole title at 320 px", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openResult(page, 'A∧B∧C∧D∧E∧F∧G,A∨B', { language: 'es' }, 'steps');
+  const showAll = stepsPage(page).getByTestId('show-all-rows').last();
+  await showAll.scrollIntoViewIfNeeded();
+  await showAll.click();
+  const title = page.locator('.ion-page.step-table-screen:not(.ion-page-hidden) ion-title');
+  await expect(title).toHaveText('Fórmula 2 · Paso 1: Disyunción');
+  // the bar's own title box cuts what overflows it with an ellipsis
+  const box = await title.evaluate((element) => {
+    const inner = element.shadowRoot?.querySelector('.toolbar-title');
+    return inner === null || inner === undefined
+      ? undefined
+      : {
+          scroll: inner.scrollWidth,
+          client: inner.clientWidth,
+          height: inner.scrollHeight,
+          shown: inner.clientHeight,
+        };
+  });
+  expect(box).toBeDefined();
+  expect(box?.scroll).toBeLessThanOrEqual(box?.client ?? 0);
+  expect(box?.height).toBeLessThanOrEqual(box?.shown ?? 0);
+});

@@ -6,8 +6,9 @@
 //   first frame, or its fade-in after SIGN_DELAY_MS if that comes later);
 // - the step-by-step button to the first frame with a step card's rows, and
 //   the longest task;
-// - the step page scrolled through every card, and the 2^20-row table
-//   scrolled by wheel: frames a second and long tasks.
+// - the step page swiped as by a hand (five swipes of 1,500 px at 3,000 px/s),
+//   and the 2^20-row table scrolled by wheel: frames a second and long tasks;
+//   the step page flung through every card in 120 frames as a stress figure.
 // - a 600,000-character result link followed inside the app: the longest
 //   task until the home screen shows its refusal.
 // Targets at 4×: "=" within 500 ms and no task over 200 ms; opening the steps
@@ -94,6 +95,28 @@ async function measure(
   );
 }
 
+// Swipes up the step page at a phone's fling speed with a pause between them,
+// as a hand moves it (the 2^20-row table's wheel steps are the same kind).
+const SWIPES = 5;
+const SWIPE_PX = 1500;
+const SWIPE_SPEED = 3000;
+
+async function swipeUp(
+  session: CDPSession,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  await session.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height * 0.8),
+    yDistance: -SWIPE_PX,
+    speed: SWIPE_SPEED,
+    // a synthetic touch drag does not scroll headless Chromium; the mouse source scrolls by wheel
+    gestureSourceType: 'mouse',
+    repeatCount: SWIPES - 1,
+    repeatDelayMs: 300,
+  });
+}
+
 const longest = (tasks: readonly number[]) => Math.max(0, ...tasks);
 
 async function main(): Promise<void> {
@@ -112,6 +135,8 @@ async function main(): Promise<void> {
       stepsTask: [] as number[],
     };
     const scrolls = {
+      swipesFps: [] as number[],
+      swipesTask: [] as number[],
       stepsFps: [] as number[],
       stepsTask: [] as number[],
       tableFps: [] as number[],
@@ -169,6 +194,17 @@ async function main(): Promise<void> {
       figures.stepsTask.push(longest(steps.tasks));
       await page.waitForTimeout(800);
       const content = page.locator('.ion-page.step-by-step-screen ion-content');
+      const contentBox = await content.boundingBox();
+      if (contentBox === null) throw new Error('no step page');
+      const stepsSwipes = await measure(
+        page,
+        session,
+        () => swipeUp(session, contentBox),
+        async () => {},
+      );
+      scrolls.swipesFps.push(stepsSwipes.fps);
+      scrolls.swipesTask.push(longest(stepsSwipes.tasks));
+      await page.waitForTimeout(800);
       const stepsScroll = await measure(
         page,
         session,
@@ -238,8 +274,13 @@ async function main(): Promise<void> {
         `longest task ${f(scrolls.tableTask)} ms (target ≤ 50: ${verdict(median(scrolls.tableTask) <= 50)})`,
     );
     console.log(
-      `at ${THROTTLE}× CPU, step page through every card: median ${f(scrolls.stepsFps)} fps (target ≥ 50: ${verdict(median(scrolls.stepsFps) >= 50)}), ` +
-        `longest task ${f(scrolls.stepsTask)} ms (target ≤ 50: ${verdict(median(scrolls.stepsTask) <= 50)})`,
+      `at ${THROTTLE}× CPU, step page by ${SWIPES} wheel swipes of ${SWIPE_PX} px at ${SWIPE_SPEED} px/s: median ${f(scrolls.swipesFps)} fps (target ≥ 50: ${verdict(median(scrolls.swipesFps) >= 50)}), ` +
+        `longest task ${f(scrolls.swipesTask)} ms (target ≤ 50: ${verdict(median(scrolls.swipesTask) <= 50)})`,
+    );
+    // no finger moves a page 1,400 px a frame: a stress figure, with no target
+    console.log(
+      `at ${THROTTLE}× CPU, step page flung through every card in 120 frames (stress): median ${f(scrolls.stepsFps)} fps, ` +
+        `longest task ${f(scrolls.stepsTask)} ms`,
     );
     await context.close();
   });

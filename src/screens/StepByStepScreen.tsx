@@ -16,7 +16,7 @@ import { ShareButton } from './share/ShareButton.tsx';
  * the cards near the view draw their rows); the others join a few a frame.
  */
 const FIRST_CARDS = 12;
-const CARDS_PER_FRAME = 6;
+const CARDS_PER_FRAME = 3;
 
 /**
  * How many of `total` cards to draw: a few at first, then more at every

@@ -41,7 +41,8 @@ export function StepTableScreen() {
   return (
     <IonPage className="step-table-screen">
       <TopBar
-        title={label}
+        // a set's long title wraps to a second line rather than losing its end
+        title={<span className="step-table-screen__title">{label}</span>}
         defaultHref={question === undefined ? HOME_PATH : ROUTES.steps.build(question.input)}
       />
       <IonContent>

@@ -1,5 +1,6 @@
 import { STEP_LABEL, textOf } from '../const/conts.ts';
 import { SHOW_ALL_ROWS } from '../const/stepTableTexts.ts';
+import { groupDigits } from '../models/groupDigits.ts';
 import { formulaPieces } from '../models/lineBreaks.ts';
 import { getColumnsKeys, operName, type StepProcess } from '../models/step.ts';
 import type { TableSource } from '../models/tableColumns.ts';
@@ -18,9 +19,10 @@ function Title({ step }: { step: StepProcess }) {
     const [first = '', ...rest] = formulaPieces(step.operandText());
     return (
       <div className="step-widget__title">
-        <span className="step-widget__together">
+        <span className="step-widget__negated">
           {symbol}
-          <span className="step-widget__operand">{` ${first}`}</span>
+          {/* a no-break space: a long negated run may wrap, but never off its symbol */}
+          <span className="step-widget__operand">{`\u00a0${first}`}</span>
         </span>
         {rest.length > 0 && (
           <span className="step-widget__operand">
@@ -47,20 +49,6 @@ function Title({ step }: { step: StepProcess }) {
       </span>
     </div>
   );
-}
-
-// Every card of a table shows the same count, and formatting it (a locale's
-// number format) took most of the time of drawing a hundred cards: once each.
-const formattedCounts = new Map<string, string>();
-
-function formatCount(count: number, language: string): string {
-  const key = `${language} ${count}`;
-  let text = formattedCounts.get(key);
-  if (text === undefined) {
-    text = count.toLocaleString(language);
-    formattedCounts.set(key, text);
-  }
-  return text;
 }
 
 /** The caption of a step: its number and its connective's name. */
@@ -115,7 +103,7 @@ export function StepWidget({
           data-testid="show-all-rows"
           onClick={() => onShowAll(step)}
         >
-          {(textOf(SHOW_ALL_ROWS, language) ?? '').replace('{n}', formatCount(rowCount, language))}
+          {(textOf(SHOW_ALL_ROWS, language) ?? '').replace('{n}', groupDigits(rowCount, language))}
         </button>
       ) : null}
     </section>

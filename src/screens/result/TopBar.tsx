@@ -12,7 +12,8 @@ export function TopBar({
   defaultHref,
   end,
 }: {
-  title: string;
+  /** Text, or an element of the page's own when the text must wrap. */
+  title: ReactNode;
   defaultHref: string;
   /** The bar's actions, at its end. */
   end?: ReactNode;
