@@ -474,14 +474,16 @@ function branchAndBound(s: Search, node: Node): void {
     (a, b) =>
       (share.get(b) ?? 0) - (share.get(a) ?? 0) || (m.cost[a] as number) - (m.cost[b] as number),
   );
-  const rest = copy(node);
-  for (const c of candidates) {
-    const child = copy(rest);
+  candidates.forEach((c, i) => {
+    // the last branch takes the node over, relaxation and all: no other needs it
+    const last = i === candidates.length - 1;
+    const child = last ? node : copy(node);
+    if (last) node.owned = true;
     pick(m, child, c);
     branchAndBound(s, child);
     // the columns already tried are out of the later branches
-    clear(rest.allowed, c);
-  }
+    clear(node.allowed, c);
+  });
 }
 
 /** The column covering most open rows (the cheaper of equals), until all are covered; then the redundant ones go. */

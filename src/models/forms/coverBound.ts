@@ -166,12 +166,18 @@ export class Relaxation {
       const to = row * narrow;
       for (let z = 0; z < narrow; z++) out[to + z] = t[from + (kept[z] as number)] as number;
     });
+    const newBasis = new Int32Array(rows.length);
+    for (let row = 0; row < rows.length; row++) {
+      newBasis[row] = index[basis[rows[row] as number] as number] as number;
+    }
+    const newFree = new Uint8Array(narrow);
+    for (let z = 0; z < narrow; z++) newFree[z] = free[kept[z] as number] as number;
     const remap = (map: Int32Array) =>
       map.map((k) => (k !== -1 && keep[k] === 1 ? (index[k] as number) : -1));
     return new Relaxation(
       out,
-      Int32Array.from(rows, (i) => index[basis[i] as number] as number),
-      Uint8Array.from(kept, (k) => free[k] as number),
+      newBasis,
+      newFree,
       this.muSign,
       this.mu === -1 ? -1 : (index[this.mu] as number),
       remap(this.varOfRow),
@@ -219,7 +225,8 @@ export class Relaxation {
     const nonZero = new Int32Array(width);
     const values = new Float64Array(width);
     const reference = new Float64Array(width).fill(1);
-    const skip = Uint8Array.from(basis, (k) => (free[k] === GONE ? 1 : 0));
+    const skip = new Uint8Array(rows);
+    for (let i = 0; i < rows; i++) if (free[basis[i] as number] === GONE) skip[i] = 1;
     const cap = 20 * width + 100;
     let ray = -1;
     for (let iteration = 0; iteration < cap; iteration++) {
@@ -312,9 +319,10 @@ export class Relaxation {
       price[i] = Math.max(0, value[this.varOfRow[r] as number] as number);
     });
     if (counted) price[part.rows.length] = this.muSign * (value[this.mu] as number);
-    const x = Float64Array.from(part.columns, (c) =>
-      Math.max(0, d[this.slackOf[c] as number] as number),
-    );
+    const x = new Float64Array(part.columns.length);
+    for (let j = 0; j < x.length; j++) {
+      x[j] = Math.max(0, d[this.slackOf[part.columns[j] as number] as number] as number);
+    }
     return lagrangian(part, cost, counted ? count : undefined, price, x);
   }
 }
