@@ -1,4 +1,5 @@
 import { MyApp } from './App.tsx';
+import { guardLongLinks } from './navigation/longLinks.ts';
 import { prepareRoute } from './navigation/prepareRoute.ts';
 import { initAppServices } from './platform/appServices.ts';
 import { registerServiceWorker } from './platform/serviceWorker.ts';
@@ -12,6 +13,8 @@ import './styles.ts';
 
 // The last stage of the app's code (src/entry.ts), after the toolkit's.
 registerServiceWorker();
+// before the router or the screen preload reads the path
+guardLongLinks();
 
 const container = document.getElementById('root') ?? document.body;
 // The code of the screen a start-up URL opens (a reload or a shared link),

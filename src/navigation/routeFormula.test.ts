@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { usesOnlyAlphabet } from '../models/alphabet.ts';
 import { prepareTruthTable } from '../models/prepareTruthTable.ts';
-import { formulaFromParam } from './routeFormula.ts';
+import { formulaFromParam, shortenedLinkPath } from './routeFormula.ts';
 
 describe('formulaFromParam', () => {
   // The router may hand the parameter over decoded or not, and a link may
@@ -58,6 +58,41 @@ describe('a link too long to be a formula', () => {
   ])('refuses a huge $name link with the length message', ({ text }) => {
     expect(gate(text)).toBe(TOO_LONG);
     expect(gate(encodeURIComponent(text))).toBe(TOO_LONG);
+  });
+});
+
+describe('shortenedLinkPath', () => {
+  const TOO_LONG = 'Formula too long: the maximum is 256 characters';
+  const paramOf = (path: string) => path.split('/')[2] ?? '';
+
+  it.each([
+    '/',
+    '/settings',
+    `/result/${encodeURIComponent('(A⇒B)∧A')}/steps`,
+    `/result/${encodeURIComponent('∧'.repeat(1024))}`,
+  ])('leaves %s as it is', (path) => {
+    expect(shortenedLinkPath(path)).toBeUndefined();
+  });
+
+  // the router decodes the cut, which must stay refused for its length, and
+  // the screen the link named after the formula is kept
+  it.each([
+    { name: 'symbols', text: `A${'∧A'.repeat(300_000)}` },
+    { name: 'four-byte characters', text: '😀'.repeat(1 << 16) },
+    { name: 'letters', text: 'A'.repeat(1 << 20) },
+    { name: 'an undecodable escape', text: `%E0${'A'.repeat(1 << 20)}` },
+  ])('cuts a huge link of $name down, on a character boundary', ({ text }) => {
+    for (const suffix of ['', '/steps', '/steps/3']) {
+      const path = `/result/${encodeURIComponent(text)}${suffix}`;
+      const shorter = shortenedLinkPath(path) ?? '';
+      expect(shorter.length).toBeLessThan(13_000);
+      expect(shorter.endsWith(`${paramOf(shorter)}${suffix}`)).toBe(true);
+      const decoded = decodeURIComponent(paramOf(shorter));
+      expect(text.startsWith(decoded)).toBe(true);
+      expect(prepareTruthTable(formulaFromParam(decoded), 'en').message).toBe(TOO_LONG);
+      // once cut, a history step back to it is not cut again
+      expect(shortenedLinkPath(shorter)).toBeUndefined();
+    }
   });
 });
 

@@ -27,6 +27,35 @@ export function formulaFromParam(param: string | undefined): string {
   return readNotation(text).formula ?? text;
 }
 
+const RESULT_PREFIX = '/result/';
+
+/**
+ * A shorter path a result link can be answered through, or undefined when it
+ * need not be. The router matches and decodes the whole path several times
+ * while it opens a screen, and keeps it in the history entry, so a
+ * megabyte-long link would hold the page for seconds before its formula is
+ * refused. Its formula is cut just past the first MAX_LINK_TEXT decoded
+ * characters, on a character's boundary: the shorter one is refused for its
+ * length as the whole one would be. A path already cut needs no more.
+ */
+export function shortenedLinkPath(pathname: string): string | undefined {
+  if (!pathname.startsWith(RESULT_PREFIX)) return undefined;
+  const end = pathname.indexOf('/', RESULT_PREFIX.length);
+  const param = pathname.slice(RESULT_PREFIX.length, end === -1 ? undefined : end);
+  let cut = endOfDecodedText(param, MAX_LINK_TEXT);
+  if (cut === undefined) return undefined;
+  // the rest of the character's UTF-8 bytes, so the router can decode the cut
+  while (param[cut] === '%' && isContinuationEscape(param, cut)) cut += 3;
+  // already as short as it gets
+  if (cut >= param.length) return undefined;
+  return `${RESULT_PREFIX}${param.slice(0, cut)}${end === -1 ? '' : pathname.slice(end)}`;
+}
+
+const isContinuationEscape = (param: string, index: number) =>
+  isHexDigit(param.charCodeAt(index + 1)) &&
+  isHexDigit(param.charCodeAt(index + 2)) &&
+  (Number.parseInt(param.slice(index + 1, index + 3), 16) & 0xc0) === 0x80;
+
 function decoded(param: string): string {
   if (!param.includes('%')) return param;
   try {

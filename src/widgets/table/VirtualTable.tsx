@@ -32,7 +32,12 @@ export function VirtualTable({ columns, resultLabel, show, label, mark }: TableB
     const scroller = scrollerRef.current;
     if (scroller === null) return;
     const read = () => {
-      const { clientHeight: height, scrollTop } = scroller;
+      // The page's content area slots its children only once it is built, so
+      // the first read can find the scroller not laid out (0 high). It is
+      // never taller than the window: rows for that height are drawn at once,
+      // and the resize notice that follows settles the real height.
+      const { scrollTop } = scroller;
+      const height = scroller.clientHeight || window.innerHeight;
       setView((last) =>
         last.height === height && last.scrollTop === scrollTop ? last : { height, scrollTop },
       );
