@@ -28,7 +28,7 @@ export function IonPopover({ children, ...props }: ComponentProps<typeof Popover
   const root = document.querySelector('ion-app') ?? document.body;
   return createPortal(
     <Popover {...props}>
-      <div className="ion-delegate-host">{children}</div>
+      <div className="ion-delegate-host popover-viewport">{children}</div>
     </Popover>,
     root,
   );
