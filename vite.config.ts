@@ -102,9 +102,12 @@ export default defineConfig(({ mode }) => {
       // A screen's code is fetched by its own imports, not by a link for each
       // of its chunks: on a 4x slower phone each link cost about 10 ms, and a
       // screen's preload added some twenty in one task. Its style sheets are
-      // still linked first, so it never shows unstyled.
+      // still linked first, so it never shows unstyled. The page's own script
+      // keeps its links: its imports would otherwise cost a first visit a
+      // round trip before the stages start.
       modulePreload: {
-        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
       },
       rolldownOptions: {
         output: { codeSplitting: stageChunks() },
