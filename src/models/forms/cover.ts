@@ -343,7 +343,11 @@ function copy(node: Node): Node {
   };
 }
 
-/** What a dive leaves to the next: the column it chose first, and the bound at its start. */
+/**
+ * What a dive leaves to the next: the first column it chose by the
+ * relaxation's lead (not one taken at once for its large share; -1 when every
+ * column was), and the bound at its start.
+ */
 interface Dived {
   readonly first: number;
   readonly bound: number;

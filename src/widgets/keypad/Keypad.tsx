@@ -56,7 +56,6 @@ export function Keypad({ id, isBasic, onTap }: KeypadProps) {
         <div className="keypad__row" key={rowIndex}>
           {row.map((cell, cellIndex) =>
             cell.type === 'blank' || !withKeys ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: fixed layout
               <span className="keypad__blank" key={cell.type === 'blank' ? cellIndex : cell.text} />
             ) : (
               <Button
