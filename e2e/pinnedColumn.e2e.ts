@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { finalTable, openResult, stepsPage } from './resultPages.ts';
+import { screenshotTests } from './shots.ts';
 
 const SIX = 'A∧B∧C∧D∧E∧F';
 const ELEVEN = 'A∧B∧C∧D∧E∧F∧G∧H∧I∧J∧K';
@@ -73,29 +74,13 @@ test('pinned column: a table that fits shows no shade', async ({ page }) => {
   expect(await edgeShade(finalTable(page))).toBe(false);
 });
 
-// Screenshots for a look, when asked for: SHOTS=/tmp/folder
-const shots = process.env.SHOTS;
-if (shots !== undefined) {
-  for (const [width, height] of [
-    [390, 844],
-    [360, 640],
-    [320, 568],
-  ] as const) {
-    for (const isDarkMode of [false, true]) {
-      test(`pinned column: screenshots ${width}×${height} ${isDarkMode ? 'dark' : 'light'}`, async ({
-        page,
-      }) => {
-        await page.setViewportSize({ width, height });
-        const name = `${width}x${height}-${isDarkMode ? 'dark' : 'light'}`;
-        await openResult(page, ELEVEN, { isDarkMode });
-        await expect(finalTable(page).locator('tbody tr').first()).toBeVisible();
-        await page.waitForTimeout(800);
-        await page.screenshot({ path: `${shots}/result-${name}.png` });
-        await openResult(page, SIX, { isDarkMode, language: 'es' }, 'steps');
-        await stepsPage(page).getByTestId('step-card').last().scrollIntoViewIfNeeded();
-        await page.waitForTimeout(800);
-        await page.screenshot({ path: `${shots}/steps-${name}.png` });
-      });
-    }
-  }
-}
+screenshotTests('pinned column', async ({ page, isDarkMode, file }) => {
+  await openResult(page, ELEVEN, { isDarkMode });
+  await expect(finalTable(page).locator('tbody tr').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: file('result') });
+  await openResult(page, SIX, { isDarkMode, language: 'es' }, 'steps');
+  await stepsPage(page).getByTestId('step-card').last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: file('steps') });
+});

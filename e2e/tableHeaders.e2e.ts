@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { finalTable, openResult, resultPage, rowNumbers, stepsPage } from './resultPages.ts';
+import { screenshotTests } from './shots.ts';
 
 const SIX = 'A∧B∧C∧D∧E∧F';
 const ELEVEN = 'A∧B∧C∧D∧E∧F∧G∧H∧I∧J∧K';
@@ -224,67 +225,51 @@ for (const { input, steps, showAll } of [
   });
 }
 
-// Screenshots for a look, when asked for: SHOTS=/tmp/folder
-const shots = process.env.SHOTS;
-if (shots !== undefined) {
-  for (const [width, height] of [
-    [390, 844],
-    [360, 640],
-    [320, 568],
+screenshotTests('table headers', async ({ page, isDarkMode, file }) => {
+  const language = isDarkMode ? 'es' : 'en';
+  for (const [label, formula] of [
+    ['six', SIX],
+    ['eleven', ELEVEN],
   ] as const) {
-    for (const isDarkMode of [false, true]) {
-      test(`table headers: screenshots ${width}×${height} ${isDarkMode ? 'dark' : 'light'}`, async ({
-        page,
-      }) => {
-        await page.setViewportSize({ width, height });
-        const name = `${width}x${height}-${isDarkMode ? 'dark' : 'light'}`;
-        const language = isDarkMode ? 'es' : 'en';
-        for (const [label, formula] of [
-          ['six', SIX],
-          ['eleven', ELEVEN],
-        ] as const) {
-          await openResult(page, formula, { isDarkMode, language });
-          const table = finalTable(page);
-          await expect(table.getByRole('rowheader').first()).toBeVisible();
-          await page.waitForTimeout(500);
-          await page.screenshot({ path: `${shots}/${label}-${name}.png` });
-          await table.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-          await scrollPageBy(table, 300);
-          const scroller = table.locator(
-            'xpath=ancestor::div[contains(@class, "table-widget__scroller")]',
-          );
-          if (label === 'eleven') {
-            await scroller.evaluate((element) => {
-              element.scrollTop = 3000;
-            });
-          }
-          await table.evaluate((element) => {
-            const sideways = element.closest('.table-widget__sideways, .table-widget__scroller');
-            if (sideways !== null) sideways.scrollLeft = 120;
-          });
-          await page.waitForTimeout(300);
-          await page.screenshot({ path: `${shots}/${label}-scrolled-${name}.png` });
-        }
-        await openResult(page, SIX, { isDarkMode, language }, 'steps');
-        const card = cards(page).nth(1);
-        await card.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-        await scrollPageBy(card, 150);
-        await page.waitForTimeout(500);
-        await page.screenshot({ path: `${shots}/step-card-${name}.png` });
-        await openResult(page, 'A∧B∧C∧D∧E∧F∧G,A∨B', { isDarkMode, language }, 'steps');
-        const showAll = stepsPage(page).getByTestId('show-all-rows').last();
-        await showAll.scrollIntoViewIfNeeded();
-        await page.waitForTimeout(500);
-        await page.screenshot({ path: `${shots}/set-steps-${name}.png` });
-        await showAll.click();
-        await expect(stepTablePage(page).getByRole('rowheader').first()).toBeVisible();
-        await page.waitForTimeout(800);
-        await page.screenshot({ path: `${shots}/set-step-table-${name}.png` });
-        await openResult(page, 'A⇒B,A⊨B', { isDarkMode, language });
-        await expect(finalTable(page).getByRole('rowheader').first()).toBeVisible();
-        await page.waitForTimeout(500);
-        await page.screenshot({ path: `${shots}/argument-${name}.png` });
+    await openResult(page, formula, { isDarkMode, language });
+    const table = finalTable(page);
+    await expect(table.getByRole('rowheader').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: file(label) });
+    await table.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await scrollPageBy(table, 300);
+    const scroller = table.locator(
+      'xpath=ancestor::div[contains(@class, "table-widget__scroller")]',
+    );
+    if (label === 'eleven') {
+      await scroller.evaluate((element) => {
+        element.scrollTop = 3000;
       });
     }
+    await table.evaluate((element) => {
+      const sideways = element.closest('.table-widget__sideways, .table-widget__scroller');
+      if (sideways !== null) sideways.scrollLeft = 120;
+    });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: file(`${label}-scrolled`) });
   }
-}
+  await openResult(page, SIX, { isDarkMode, language }, 'steps');
+  const card = cards(page).nth(1);
+  await card.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await scrollPageBy(card, 150);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: file('step-card') });
+  await openResult(page, 'A∧B∧C∧D∧E∧F∧G,A∨B', { isDarkMode, language }, 'steps');
+  const showAll = stepsPage(page).getByTestId('show-all-rows').last();
+  await showAll.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: file('set-steps') });
+  await showAll.click();
+  await expect(stepTablePage(page).getByRole('rowheader').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: file('set-step-table') });
+  await openResult(page, 'A⇒B,A⊨B', { isDarkMode, language });
+  await expect(finalTable(page).getByRole('rowheader').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: file('argument') });
+});
