@@ -109,6 +109,14 @@ const PICTURES: readonly {
     dark: true,
     keys: 57,
   },
+  // a phone too short for a quarter-high display above the advanced keypad
+  {
+    name: 'a short phone, basic',
+    prefs: {},
+    dark: false,
+    keys: 43,
+    viewport: { width: 320, height: 568 },
+  },
   // the keypad beside the display, scrolled to its top
   {
     name: 'a window on its side',
