@@ -29,7 +29,6 @@ import {
   CHOICES,
   type ChoiceKind,
   type Exercise,
-  type ExerciseKind,
 } from '../models/practice/exercise.ts';
 import { STREAK_TO_OPEN } from '../models/practice/progress.ts';
 import { showValue } from '../models/showValue.ts';
@@ -45,9 +44,6 @@ import './PracticeScreen.css';
 
 /** The page's tabs: the last one holds the three questions, chosen below it. */
 const TABS = ['fillColumn', 'fillTable', 'findErrors', 'classify'] as const;
-
-const isChoice = (kind: ExerciseKind): kind is ChoiceKind =>
-  (CHOICE_KINDS as readonly string[]).includes(kind);
 
 /** A question as the student reads it: "A⇒B, A ⊨ B"; the exercise's hook keeps the app's own text. */
 const spaced = (formula: string): string =>
@@ -118,7 +114,7 @@ export function PracticeScreen() {
 
   const onCell = (cell: { column: number; row: number }) => {
     if (exercise.kind === 'findErrors') practice.toggleMark(cell);
-    else if (isChoice(exercise.kind)) practice.cite(cell.row);
+    else if (asksChoice(exercise)) practice.cite(cell.row);
     else practice.select(cell);
   };
 
@@ -145,16 +141,14 @@ export function PracticeScreen() {
                 key={kind}
                 type="button"
                 className="practice__kind"
-                aria-pressed={
-                  kind === 'classify' ? isChoice(exercise.kind) : kind === exercise.kind
-                }
+                aria-pressed={kind === 'classify' ? asksChoice(exercise) : kind === exercise.kind}
                 onClick={() => practice.next(kind)}
               >
                 {t(KIND_LABELS[kind])}
               </button>
             ))}
           </fieldset>
-          {isChoice(exercise.kind) ? (
+          {asksChoice(exercise) ? (
             <fieldset className="practice__kinds practice__kinds--questions">
               <legend className="practice-visually-hidden">{t(QUESTIONS_LABEL)}</legend>
               {CHOICE_KINDS.map((kind) => (
