@@ -1,3 +1,5 @@
+import { nextTask } from '../helpers/nextTask.ts';
+
 /**
  * Ends the current task and resumes in a new one, so the browser can paint
  * and answer a tap in between: start-up's steps each run as short tasks,
@@ -7,12 +9,5 @@
 export function yieldToMain(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resume) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resume();
-    };
-    channel.port2.postMessage(undefined);
-  });
+  return nextTask();
 }

@@ -1,18 +1,7 @@
+import { nextTask } from '../../helpers/nextTask.ts';
 import { CSV_ROWS_PER_CHUNK, csvChunks } from '../../models/export/csv.ts';
 import type { ExportOptions, FinalTable } from '../../models/export/exportTable.ts';
 import type { ExportFile, TextFileWriter } from '../../platform/file.ts';
-
-/** A task of its own, unlike setTimeout never clamped to 4 ms: hundreds of chunks add up. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
 
 /**
  * Writes the table's CSV chunk by chunk, yielding between chunks so the
@@ -35,6 +24,8 @@ export async function writeCsv(
       await writer.append(chunk);
       written += 1;
       onProgress(Math.min(1, (written * CSV_ROWS_PER_CHUNK) / table.source.rowCount));
+      // after queued work, not ahead of it as scheduler.yield would: the
+      // progress toast and its Stop button must get their turn
       await nextTask();
     }
     if (!signal.aborted) return await writer.finish();
