@@ -55,13 +55,13 @@ export function StepByStepScreen() {
   });
   const tables = question?.tables;
   const input = question?.input ?? '';
-  const cards = useMemo(() => {
+  const { sections, total } = useMemo(() => {
     // each card's place among the question's steps, counted from 1, names its whole table's page
     let before = 0;
-    return (tables ?? []).map((table) => {
+    const sections = (tables ?? []).map((table) => {
       const first = before;
       before += table.steps.length;
-      return table.steps.map((step, place) => (
+      const own = table.steps.map((step, place) => (
         <StepWidget
           key={step.number}
           step={step}
@@ -73,9 +73,11 @@ export function StepByStepScreen() {
           }
         />
       ));
+      return { first, own };
     });
+    return { sections, total: before };
   }, [tables, searched, input]);
-  const drawn = useCardsDrawn(cards.reduce((count, own) => count + own.length, 0));
+  const drawn = useCardsDrawn(total);
   return (
     <IonPage className="step-by-step-screen">
       <TopBar
@@ -87,10 +89,9 @@ export function StepByStepScreen() {
       />
       <IonContent>
         <div className="step-by-step-screen__body">
-          {cards.map((own, i) => {
-            // the cards of the formulas above
-            const above = cards.slice(0, i).reduce((count, earlier) => count + earlier.length, 0);
-            if (drawn < above) return null;
+          {sections.map(({ first, own }, i) => {
+            // drawn once every card of the formulas above is
+            if (drawn < first) return null;
             return (
               // formulas never move, so their place is their identity
               // biome-ignore lint/suspicious/noArrayIndexKey: fixed order
@@ -100,7 +101,7 @@ export function StepByStepScreen() {
                     {`${textOf(FORMULA_POSITION, language) ?? ''} ${i + 1}: ${question.formulas[i] ?? ''}`}
                   </h2>
                 ) : null}
-                {own.slice(0, drawn - above)}
+                {own.slice(0, drawn - first)}
               </section>
             );
           })}
