@@ -296,6 +296,20 @@ function relaxationFor(
 }
 
 /**
+ * The node's open part, the costs of the search's stage on it (unit costs
+ * while the column count is searched), and the node's relaxation of them:
+ * one place, so a bound and a dive always solve the same problem.
+ */
+function stageRelaxation(s: Search, node: Node) {
+  const m = s.matrix;
+  const local = localOf(m, node);
+  const costs = s.countProven
+    ? local.columns.map((c) => m.cost[c] as number)
+    : local.columns.map(() => 1);
+  return { local, costs, relaxation: relaxationFor(node, local, costs, s.countProven) };
+}
+
+/**
  * Bounds the node and drops the columns the bound rules out; false when no
  * cover below it beats the best. While the column count is searched, by the
  * relaxation with unit costs: only fewer columns than the best's count. Once
@@ -311,11 +325,7 @@ function bound(
   const room = s.score.columns - node.picked.length;
   // a node with open rows needs a column more, and the first stage fewer than the best
   if (room < (s.countProven ? 1 : 2)) return { alive: false, dropped: false };
-  const local = localOf(m, node);
-  const costs = s.countProven
-    ? local.columns.map((c) => m.cost[c] as number)
-    : local.columns.map(() => 1);
-  const relaxation = relaxationFor(node, local, costs, s.countProven);
+  const { local, costs, relaxation } = stageRelaxation(s, node);
   const gap = s.countProven ? s.score.cost - node.spent : room;
   // past gap − 1 the bound prunes: the simplex need go no further
   const bound = relaxation.solve(local, costs, s.countProven ? room : undefined, gap - 1 + 1e-4);
@@ -378,11 +388,7 @@ function dive(s: Search, start: Node, avoid = -1): Dived {
     const room = s.score.columns - node.picked.length;
     // in the second stage a cover needs one more column at least
     if (s.countProven && room < 1) break;
-    const local = localOf(m, node);
-    const costs = s.countProven
-      ? local.columns.map((c) => m.cost[c] as number)
-      : local.columns.map(() => 1);
-    const relaxation = relaxationFor(node, local, costs, s.countProven);
+    const { local, costs, relaxation } = stageRelaxation(s, node);
     const solved = relaxation.solve(local, costs, s.countProven ? room : undefined);
     const x = solved.x;
     if (bound === Number.POSITIVE_INFINITY) bound = solved.value;
