@@ -226,3 +226,35 @@ for (const isDarkMode of [false, true]) {
     });
   }
 }
+
+test('transitions: a slide takes no tap, and leaves the style of the pages below their tops alone', async ({
+  page,
+}) => {
+  await openHome(page);
+  await press(page, 'A', '∧', 'B');
+  await settled(page);
+  await holdTransition(page, () => homePage(page).locator('[data-key="="]').tap());
+  await seek(page, 0.5);
+  const during = await page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    const result = document.querySelector('.ion-page.result-screen');
+    const content = result?.querySelector('ion-content');
+    return {
+      hit: hit?.tagName.toLowerCase(),
+      page: result === null ? undefined : getComputedStyle(result).pointerEvents,
+      content: content == null ? undefined : getComputedStyle(content).pointerEvents,
+    };
+  });
+  // the toolkit still stops taps at the page; its content keeps its own
+  // value, so that write never reaches the page's every element
+  expect(during).toEqual({ hit: 'ion-router-outlet', page: 'none', content: 'auto' });
+  await release(page);
+  await settled(page);
+  const after = await page.evaluate(() =>
+    document
+      .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      ?.closest('.ion-page')
+      ?.classList.contains('result-screen'),
+  );
+  expect(after).toBe(true);
+});

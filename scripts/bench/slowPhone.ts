@@ -13,7 +13,8 @@
 //   task until the home screen shows its refusal.
 // Targets at 4×: "=" within 500 ms and no task over 200 ms; opening the steps
 // with no task over 100 ms; scrolling at 50 fps or better, no task over 50 ms.
-// Medians of RUNS runs; a loaded machine makes every figure noisy.
+// Medians of RUNS runs; a loaded machine makes every figure noisy. With
+// `--equals` only the "=" figures are taken (a quicker run while working on them).
 import type { CDPSession, Page } from '@playwright/test';
 import { median, newPhoneContext, withServedApp } from '../benchApp.ts';
 
@@ -25,6 +26,7 @@ const LETTERS = 'ABCDEFGHIJKLMNOPQRST';
 const TYPED = `${[...LETTERS].join('&')}&${'~'.repeat(215)}A`;
 // the progress bar fades in this long after it is put up (progressSign.css)
 const SIGN_DELAY_MS = 60;
+const ONLY_EQUALS = process.argv.includes('--equals');
 
 declare global {
   interface Window {
@@ -162,6 +164,10 @@ async function main(): Promise<void> {
       const signFrame = await page.evaluate(() => window.signFrames[0]);
       figures.sign.push(signFrame === undefined ? Number.NaN : Math.max(signFrame, SIGN_DELAY_MS));
       await page.waitForTimeout(800);
+      if (ONLY_EQUALS) {
+        await page.close();
+        continue;
+      }
 
       const table = page.locator('.ion-page.result-screen .table-widget__scroller');
       const box = await table.boundingBox();
@@ -233,7 +239,7 @@ async function main(): Promise<void> {
       await page.close();
     }
     const linkTasks: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (ONLY_EQUALS ? 0 : RUNS); run++) {
       const page = await context.newPage();
       const session = await slowPage(page);
       await page.goto(`http://127.0.0.1:${PORT}/`);
@@ -255,16 +261,28 @@ async function main(): Promise<void> {
       await page.close();
     }
     const f = (values: number[]) => median(values).toFixed(0);
+    const equalsLines = () => {
+      console.log(
+        `at ${THROTTLE}× CPU, "=" to the first rows: median ${f(figures.equals)} ms (target < 500: ${verdict(median(figures.equals) < 500)}), ` +
+          `longest task ${f(figures.equalsTask)} ms (target ≤ 200: ${verdict(median(figures.equalsTask) <= 200)})`,
+      );
+      console.log(
+        `at ${THROTTLE}× CPU, "=" to the progress bar: median ${f(figures.sign)} ms (target ≤ 100: ${verdict(median(figures.sign) <= 100)})`,
+      );
+    };
+    if (ONLY_EQUALS) {
+      equalsLines();
+      const each = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+      console.log(
+        `runs: "=" ${each(figures.equals)} ms, longest task ${each(figures.equalsTask)} ms`,
+      );
+      await context.close();
+      return;
+    }
     console.log(
       `at ${THROTTLE}× CPU, a 600,000-character link followed inside the app: longest task median ${f(linkTasks)} ms`,
     );
-    console.log(
-      `at ${THROTTLE}× CPU, "=" to the first rows: median ${f(figures.equals)} ms (target < 500: ${verdict(median(figures.equals) < 500)}), ` +
-        `longest task ${f(figures.equalsTask)} ms (target ≤ 200: ${verdict(median(figures.equalsTask) <= 200)})`,
-    );
-    console.log(
-      `at ${THROTTLE}× CPU, "=" to the progress bar: median ${f(figures.sign)} ms (target ≤ 100: ${verdict(median(figures.sign) <= 100)})`,
-    );
+    equalsLines();
     console.log(
       `at ${THROTTLE}× CPU, opening the step-by-step screen: median ${f(figures.steps)} ms to a card's rows, ` +
         `longest task ${f(figures.stepsTask)} ms (target ≤ 100: ${verdict(median(figures.stepsTask) <= 100)})`,

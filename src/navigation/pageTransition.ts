@@ -6,6 +6,8 @@ const DURATION = 540;
 const EASING = 'cubic-bezier(0.32,0.72,0,1)';
 // How far the page below moves while the other slides over it.
 const UNDER = '-33%';
+// The outlet's class while a slide runs.
+const SLIDING = 'page-sliding';
 
 /**
  * A push or a pop slides whole pages, each with its top bar: the new page in
@@ -28,6 +30,13 @@ export function pageTransition(_: unknown, options: TransitionOptions): Animatio
     .easing(options.easing ?? EASING)
     .fill('both')
     .addAnimation(entering);
+  // taps wait for the slide's end (pageTransition.css), a swipe back's too
+  const outlet = options.enteringEl.parentElement;
+  if (outlet !== null) {
+    slide
+      .beforeAddWrite(() => outlet.classList.add(SLIDING))
+      .afterAddWrite(() => outlet.classList.remove(SLIDING));
+  }
   const leavingEl = options.leavingEl;
   if (leavingEl !== undefined) {
     const leaving = createAnimation()
