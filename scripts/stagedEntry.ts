@@ -12,6 +12,7 @@ const ENTRY = 'src/entry.ts';
 const STAGES = [
   { module: 'src/startup/stages/react.ts', chunk: 'react' },
   { module: 'src/startup/stages/toolkit.ts', chunk: 'toolkit' },
+  { module: 'src/startup/stages/toolkitSetup.ts', chunk: 'toolkit-setup' },
   { module: 'src/main.tsx', chunk: 'main' },
 ] as const;
 
