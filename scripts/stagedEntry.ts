@@ -7,13 +7,20 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-/** The page's script, and the stages it imports, in order, with their chunks' names. */
+/**
+ * The page's script, and the stages it imports, in order, with their chunks'
+ * names. A stage without one imports nothing of its own that a later stage
+ * needs, so the build's own chunk for it holds it all: one file, where a named
+ * chunk comes with a second (the stage's facade), which on the slow network
+ * cost the page's largest paint a round trip.
+ */
 const ENTRY = 'src/entry.ts';
-const STAGES = [
+const STAGES: readonly { readonly module: string; readonly chunk?: string }[] = [
   { module: 'src/startup/stages/react.ts', chunk: 'react' },
   { module: 'src/startup/stages/toolkit.ts', chunk: 'toolkit' },
+  { module: 'src/startup/stages/toolkitSetup.ts' },
   { module: 'src/main.tsx', chunk: 'main' },
-] as const;
+];
 
 interface ModuleGraph {
   getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
@@ -70,15 +77,21 @@ export function stageChunks(root: string = process.cwd()) {
   const starts = [ENTRY, ...STAGES.map((stage) => stage.module)].map((path) => resolve(root, path));
   let stageOf: Map<string, number> | undefined;
   return {
-    groups: STAGES.map(({ chunk }, index) => ({
-      debugName: chunk,
-      name: (id: string, graph: ModuleGraph) => {
-        stageOf ??= stageOfModules(starts, graph);
-        return stageOf.get(id) === index + 1 ? chunk : null;
-      },
-      priority: STAGES.length - index,
-      includeDependenciesRecursively: false,
-    })),
+    groups: STAGES.flatMap(({ chunk }, index) =>
+      chunk === undefined
+        ? []
+        : [
+            {
+              debugName: chunk,
+              name: (id: string, graph: ModuleGraph) => {
+                stageOf ??= stageOfModules(starts, graph);
+                return stageOf.get(id) === index + 1 ? chunk : null;
+              },
+              priority: STAGES.length - index,
+              includeDependenciesRecursively: false,
+            },
+          ],
+    ),
   };
 }
 

@@ -10,4 +10,6 @@ await import('./startup/stages/react.ts');
 await yieldToMain();
 await import('./startup/stages/toolkit.ts');
 await yieldToMain();
+await import('./startup/stages/toolkitSetup.ts');
+await yieldToMain();
 await import('./main.tsx');

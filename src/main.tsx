@@ -30,7 +30,7 @@ void startApp({
   initAppServices,
   mount: async () => {
     await Promise.all([firstScreen, fonts]);
-    mountApp(container, MyApp);
+    await mountApp(container, MyApp);
     removeBootPictureOnceShown();
   },
   showFailure: () => {

@@ -1,4 +1,5 @@
 import { IonPage, useIonViewWillLeave } from '@ionic/react';
+import { useDeferredValue } from 'react';
 import { PRACTICE_LABEL } from '../const/menuTexts.ts';
 import { clearSnackBars, MESSAGE_ANCHOR_ID, showSnackBarMessage } from '../helpers/alerts.ts';
 import { useKeyboardInput } from '../helpers/useKeyboardInput.ts';
@@ -63,16 +64,25 @@ export function HomeScreen() {
   const onTap = (text: string) => handleClickButton(app, text, handleGoResult);
   // Enter is the "=" key, with all that key does
   useKeyboardInput(app, () => onTap('='));
+  // The page stack renders its first page at once, in one task the browser
+  // cannot break; the display and the keypad come in a render that yields
+  // (as the keypad's keys do in turn), so a slow phone's start is no single
+  // long task. The start-up picture stays over the page until the keys are there.
+  const withContent = useDeferredValue(true, false);
 
   return (
     <IonPage className={app.isBasic ? 'home home--basic' : 'home'}>
-      <Display
-        onOpenSettings={() => pushOnce(ROUTES.settings.build)}
-        onOpenHistory={() => pushOnce(ROUTES.history.build)}
-        pages={MENU_PAGES}
-        onOpenPage={(path) => pushOnce(() => path)}
-      />
-      <Keypad id={MESSAGE_ANCHOR_ID} isBasic={app.isBasic} onTap={onTap} />
+      {withContent && (
+        <>
+          <Display
+            onOpenSettings={() => pushOnce(ROUTES.settings.build)}
+            onOpenHistory={() => pushOnce(ROUTES.history.build)}
+            pages={MENU_PAGES}
+            onOpenPage={(path) => pushOnce(() => path)}
+          />
+          <Keypad id={MESSAGE_ANCHOR_ID} isBasic={app.isBasic} onTap={onTap} />
+        </>
+      )}
     </IonPage>
   );
 }

@@ -1,6 +1,6 @@
 // index.html draws the home screen's shape (#boot) while the code downloads.
 // It stays over the app until the app's first page is visible, since the page
-// stack shows its first page a few frames after the mount, and goes in the
+// stack shows its first page a few frames after the mount, and goes in a
 // frame that page is painted in: no blank frame between the two, and nothing
 // under it moves, since it was never in the page's flow. Until then its keys
 // and controls take taps (public/boot.js), which the app replays as its own.
@@ -18,19 +18,28 @@ const firstPageShown = () => {
   );
 };
 
-/** Removes the start-up picture in the first frame that shows the app's first page. */
+/**
+ * Removes the start-up picture in the frame after the first that holds the
+ * app's first page: that frame lays the page out and paints it under the
+ * picture, and the next only uncovers it, so no one frame does both (on a
+ * slow phone, together they were one long task).
+ */
 export function removeBootPictureOnceShown(): void {
   const picture = document.getElementById(BOOT_PICTURE_ID);
   if (picture === null) return;
   let frames = 0;
+  let shown = false;
   // A frame's callbacks run before its paint: removed here, the picture is
   // never painted over or after the page.
   const check = () => {
     frames += 1;
-    if (firstPageShown() || frames > MOST_FRAMES) {
+    if (shown || frames > MOST_FRAMES) {
       replayTaps(picture);
       picture.remove();
-    } else requestAnimationFrame(check);
+      return;
+    }
+    shown = firstPageShown();
+    requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }

@@ -5,12 +5,13 @@ import { AppProvider } from '../provider/AppProvider.ts';
 import { AppStateProvider } from '../provider/appContext.tsx';
 import { UserPrefences } from '../shared/UserPreferences.ts';
 import { applyDocumentState } from './documentState.ts';
+import { yieldToMain } from './yieldToMain.ts';
 
 /**
  * Builds the one app state from the loaded preferences and starts the UI with
  * `Root` (given by the entry point, so start-up and the root never import each other).
  */
-export function mountApp(container: HTMLElement, Root: ComponentType): void {
+export async function mountApp(container: HTMLElement, Root: ComponentType): Promise<void> {
   const prefs = UserPrefences();
   // Read in this order: each read of a missing key stores its default.
   const language = prefs.language;
@@ -23,6 +24,8 @@ export function mountApp(container: HTMLElement, Root: ComponentType): void {
   // Before the first render, so a dark start never shows a light frame.
   applyDocumentState(app.isDarkMode, app.language);
   lockPortrait();
+  // The root and its first render in a task of their own.
+  await yieldToMain();
   const root = createRoot(container);
   // As a transition, the first render yields to the browser every few
   // milliseconds, so the start-up picture still answers taps meanwhile.

@@ -52,6 +52,13 @@ export function useFormulaInView(
     const formula = formulaRef.current;
     const scroller = scrollerRef.current;
     if (formula === null || scroller === null) return;
+    // Nothing typed fits at the largest size and leaves nothing to scroll to
+    // (an area whose text goes keeps no scroll): no measuring, which would
+    // lay the page out in the middle of a render, as the app's first one.
+    if (input === '') {
+      formula.style.fontSize = `${LARGEST}px`;
+      return;
+    }
     fitToArea(formula);
     const caretBox = caretRef.current?.getBoundingClientRect();
     if (caretBox === undefined) {
