@@ -91,6 +91,24 @@ function takeEssentials(m: Matrix, node: Node): { feasible: boolean; changed: bo
 }
 
 /**
+ * `set` cut down to its members in each of the sets of `sets` (of `words`
+ * words each) named in `of`; false, stopping early, once it is empty.
+ */
+function narrowedTo(set: Uint32Array, sets: Uint32Array, of: readonly number[], words: number) {
+  for (const i of of) {
+    const base = i * words;
+    let any = 0;
+    for (let w = 0; w < words; w++) {
+      const word = (set[w] as number) & (sets[base + w] as number);
+      set[w] = word;
+      any |= word;
+    }
+    if (any === 0) return false;
+  }
+  return true;
+}
+
+/**
  * A column whose open rows another column also covers, at no greater cost,
  * can go (between equal ones of equal cost the higher number goes), and so can
  * a column that covers no open row. The columns covering all of a column's
@@ -104,6 +122,8 @@ function dropDominatedColumns(m: Matrix, node: Node): boolean {
   const over = new Uint32Array(words);
   let changed = false;
   for (const a of members(node.allowed)) {
+    // gone already, dominated by a column seen before
+    if (has(node.allowed, a) === 0) continue;
     const own = members(rowsOfColumn(m, node, a, rows));
     if (own.length === 0) {
       clear(node.allowed, a);
@@ -111,12 +131,9 @@ function dropDominatedColumns(m: Matrix, node: Node): boolean {
       continue;
     }
     over.set(node.allowed);
-    for (const r of own) {
-      const base = r * words;
-      for (let w = 0; w < words; w++)
-        over[w] = (over[w] as number) & (m.columnsOf[base + w] as number);
-    }
     clear(over, a);
+    // most columns have no cover of their rows: the intersection soon empties
+    if (!narrowedTo(over, m.columnsOf, own, words)) continue;
     const costA = m.cost[a] as number;
     for (const b of members(over)) {
       const costB = m.cost[b] as number;
@@ -149,12 +166,8 @@ function dropDominatingRows(m: Matrix, node: Node): boolean {
     // a row without columns is the essentials' to report
     if (own.length === 0) continue;
     over.set(node.open);
-    for (const c of own) {
-      const base = c * words;
-      for (let w = 0; w < words; w++)
-        over[w] = (over[w] as number) & (m.rowsOf[base + w] as number);
-    }
     clear(over, j);
+    if (!narrowedTo(over, m.rowsOf, own, words)) continue;
     for (const i of members(over)) {
       if (i < j && count(columnsOfRow(m, node, i, others)) === own.length) continue;
       clear(node.open, i);
