@@ -111,11 +111,12 @@ function narrowedTo(set: Uint32Array, sets: Uint32Array, of: readonly number[], 
 /**
  * A column whose open rows another column also covers, at no greater cost,
  * can go (between equal ones of equal cost the higher number goes), and so can
- * a column that covers no open row. The columns covering all of a column's
- * rows are the intersection of those rows' column sets, so only they are
- * compared.
+ * a column that covers no open row. While only the least column count is
+ * sought (`counting`), costs do not matter: the other column does as well.
+ * The columns covering all of a column's rows are the intersection of those
+ * rows' column sets, so only they are compared.
  */
-function dropDominatedColumns(m: Matrix, node: Node): boolean {
+function dropDominatedColumns(m: Matrix, node: Node, counting: boolean): boolean {
   const words = m.columnWords;
   const rows = new Uint32Array(m.rowWords);
   const others = new Uint32Array(m.rowWords);
@@ -134,9 +135,9 @@ function dropDominatedColumns(m: Matrix, node: Node): boolean {
     clear(over, a);
     // most columns have no cover of their rows: the intersection soon empties
     if (!narrowedTo(over, m.columnsOf, own, words)) continue;
-    const costA = m.cost[a] as number;
+    const costA = counting ? 0 : (m.cost[a] as number);
     for (const b of members(over)) {
-      const costB = m.cost[b] as number;
+      const costB = counting ? 0 : (m.cost[b] as number);
       if (costB > costA) continue;
       if (costB === costA && b > a && count(rowsOfColumn(m, node, b, others)) === own.length)
         continue;
@@ -177,12 +178,15 @@ function dropDominatingRows(m: Matrix, node: Node): boolean {
   return changed;
 }
 
-/** The three reductions until none applies; false when a row cannot be covered. */
-function reduce(m: Matrix, node: Node): boolean {
+/**
+ * The three reductions until none applies; false when a row cannot be
+ * covered. `counting`: for the least column count only (see `dropDominatedColumns`).
+ */
+function reduce(m: Matrix, node: Node, counting = false): boolean {
   for (;;) {
     const essentials = takeEssentials(m, node);
     if (!essentials.feasible) return false;
-    const columns = dropDominatedColumns(m, node);
+    const columns = dropDominatedColumns(m, node, counting);
     const rows = dropDominatingRows(m, node);
     if (!essentials.changed && !columns && !rows) return true;
   }
@@ -393,7 +397,7 @@ function dive(s: Search, start: Node, avoid = -1): Dived {
   let first = -1;
   let bound = Number.POSITIVE_INFINITY;
   for (;;) {
-    if (!reduce(m, node)) break;
+    if (!reduce(m, node, !s.countProven)) break;
     if (count(node.open) === 0) {
       offer(s, node.picked);
       break;
@@ -462,7 +466,7 @@ function branchAndBound(s: Search, node: Node): void {
   let guide: { local?: Local; x?: Float64Array } | undefined;
   let dropped: Uint32Array | undefined;
   for (;;) {
-    if (!reduce(m, node)) return;
+    if (!reduce(m, node, !s.countProven)) return;
     if (count(node.open) === 0) {
       offer(s, node.picked);
       return;
