@@ -183,13 +183,29 @@ function dropDominatingRows(m: Matrix, node: Node): boolean {
  * covered. `counting`: for the least column count only (see `dropDominatedColumns`).
  */
 function reduce(m: Matrix, node: Node, counting = false): boolean {
-  for (;;) {
-    const essentials = takeEssentials(m, node);
-    if (!essentials.feasible) return false;
-    const columns = dropDominatedColumns(m, node, counting);
-    const rows = dropDominatingRows(m, node);
-    if (!essentials.changed && !columns && !rows) return true;
+  // Each reduction leaves nothing for itself to do, and only some changes
+  // give another one more: a row losing a column may make it essential or
+  // dominated, a column losing a row may make it dominated.
+  let essentials = true;
+  let columns = true;
+  let rows = true;
+  while (essentials || columns || rows) {
+    if (essentials) {
+      essentials = false;
+      const taken = takeEssentials(m, node);
+      if (!taken.feasible) return false;
+      if (taken.changed) columns = rows = true;
+    }
+    if (columns) {
+      columns = false;
+      if (dropDominatedColumns(m, node, counting)) essentials = rows = true;
+    }
+    if (rows) {
+      rows = false;
+      if (dropDominatingRows(m, node)) columns = true;
+    }
   }
+  return true;
 }
 
 /** A cover's size, compared columns first, then cost. */

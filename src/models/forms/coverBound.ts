@@ -171,14 +171,20 @@ export class Relaxation {
       const to = row * narrow;
       for (let z = 0; z < narrow; z++) out[to + z] = t[from + (kept[z] as number)] as number;
     });
-    const newNonbasic = Int32Array.from(kept.slice(0, -1), (p) => nonbasic[p] as number);
+    // plain loops: typed arrays' `from` with a map is slow
+    const newNonbasic = new Int32Array(narrow - 1);
     const place = new Int32Array(free.length).fill(-1);
-    newNonbasic.forEach((k, p) => {
-      place[k] = p;
-    });
+    for (let z = 0; z < narrow - 1; z++) {
+      const k = nonbasic[kept[z] as number] as number;
+      newNonbasic[z] = k;
+      place[k] = z;
+    }
+    const newBasis = new Int32Array(rows.length);
+    for (let row = 0; row < rows.length; row++)
+      newBasis[row] = basis[rows[row] as number] as number;
     return new Relaxation(
       out,
-      Int32Array.from(rows, (i) => basis[i] as number),
+      newBasis,
       newNonbasic,
       place,
       free,
