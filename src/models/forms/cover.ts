@@ -26,8 +26,10 @@ const NODE_BUDGET = 2_000;
  * most good covers.
  */
 const TAKEN_AT = 0.7;
-/** Dives for a first cover of the least count, at most (see `diveForCount`). */
+/** Dives for a first cover of the least count, at most (see `diveToBound`). */
 const COUNT_DIVES = 3;
+/** Dives for a first cheapest cover of that count, at most. */
+const COST_DIVES = 2;
 /**
  * A relaxation is cut down to a part once its tableau has this many times as
  * many rows as the part has columns: a pivot costs the whole tableau.
@@ -457,18 +459,19 @@ function dive(s: Search, start: Node, avoid = -1): Dived {
 }
 
 /**
- * Dives for the least column count: again, each avoiding the previous one's
- * first choice, while the cover found has more columns than the root's bound.
- * A cover at that bound ends the first stage at its root, and one column
- * short of it costs the search far more nodes than a dive.
+ * Dives for the stage's least score (the column count, then the cost):
+ * again, each avoiding the previous one's first choice, while the cover found
+ * scores more than the root's bound. A cover at that bound ends the stage at
+ * its root, and one a column or a literal short of it costs the search far
+ * more nodes than a dive.
  */
-function diveForCount(s: Search, part: Node): void {
+function diveToBound(s: Search, part: Node, dives: number): void {
   let avoid = -1;
   let floor = Number.POSITIVE_INFINITY;
-  for (let k = 0; k < COUNT_DIVES; k++) {
+  for (let k = 0; k < dives; k++) {
     const { first, bound } = dive(s, part, avoid);
     if (k === 0) floor = whole(bound);
-    if (first === -1 || s.score.columns <= floor) return;
+    if (first === -1 || (s.countProven ? s.score.cost : s.score.columns) <= floor) return;
     avoid = first;
   }
 }
@@ -626,12 +629,12 @@ export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
       countProven: false,
     };
     offer(s, greedyCover(m, part));
-    diveForCount(s, part);
+    diveToBound(s, part, COUNT_DIVES);
     // first the least column count, then the least cost with that count
     branchAndBound(s, copy(part));
     s.countProven = true;
     const { relaxation: _, ...again } = part;
-    dive(s, again);
+    diveToBound(s, again, COST_DIVES);
     branchAndBound(s, copy(again));
     columns.push(...s.best);
     exact &&= s.nodes <= NODE_BUDGET;
