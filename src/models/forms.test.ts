@@ -170,4 +170,58 @@ describe('minimal forms', () => {
       60_000,
     );
   });
+
+  describe('the benchmark’s sparse and dense functions of 8 variables keep their optimum', () => {
+    // scripts/bench/forms.ts's samples, drawn in its order (a warm-up of 6
+    // variables, then each size's families in turn), with the (terms,
+    // literals) the search proved for them before its cover search was sped up
+    const random = seededRandom(16);
+    const parity = (m: number) => [...m.toString(2)].filter((bit) => bit === '1').length % 2;
+    const families: readonly ((m: number) => number)[] = [
+      () => (random() < 0.22 ? 1 : 0),
+      () => (random() < 0.5 ? 1 : 0),
+      () => (random() < 0.78 ? 1 : 0),
+      (m) => parity(m) ^ (random() < 0.1 ? 1 : 0),
+    ];
+    const draw = (n: number, family: (m: number) => number) =>
+      Uint8Array.from({ length: 2 ** n }, (_, m) => family(m));
+    draw(6, families[2] as (m: number) => number);
+    const functions = new Map<string, Uint8Array>();
+    for (let n = 4; n <= 8; n++) {
+      families.forEach((family, f) => {
+        for (let k = 0; k < 5; k++) {
+          const ones = draw(n, family);
+          if (n === 8) functions.set(`${['sparse', 'random', 'dense', 'parity'][f]}/${k}`, ones);
+        }
+      });
+    }
+    const size = (cubes: readonly { value: number; dashes: number }[]) => [
+      cubes.length,
+      cubes.reduce((total, cube) => total + literalCount(cube, 8), 0),
+    ];
+    it.each([
+      ['sparse/0', [35, 258], [35, 170]],
+      ['sparse/1', [39, 276], [43, 225]],
+      ['sparse/2', [37, 269], [37, 182]],
+      ['sparse/3', [34, 241], [35, 174]],
+      ['sparse/4', [29, 205], [33, 156]],
+      ['dense/0', [39, 204], [37, 258]],
+      ['dense/1', [39, 202], [35, 246]],
+      ['dense/2', [34, 163], [31, 225]],
+      ['dense/3', [32, 151], [30, 213]],
+      ['dense/4', [33, 160], [30, 218]],
+    ])(
+      '%s',
+      (key, sop, pos) => {
+        const forms = minimalFormsOf({
+          variables: [...'ABCDEFGH'],
+          ones: functions.get(key) as Uint8Array,
+        });
+        expect(forms.exact).toBe(true);
+        expect(size(forms.sopCubes)).toEqual(sop);
+        expect(size(forms.posCubes)).toEqual(pos);
+      },
+      60_000,
+    );
+  });
 });

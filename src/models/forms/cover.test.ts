@@ -61,6 +61,23 @@ describe('minimum cover', () => {
   });
   cases.push(...wide);
 
+  // columns dearer the more rows they cover, as primes are cheaper the larger
+  // they are only in literals: a column that another covers may still be in
+  // the cheapest cover of the least count, so only the count's search may drop it
+  const dearer = Array.from({ length: 40 }, (_, i) => {
+    const columns = 12 + (i % 5);
+    const rows = randomMatrix(random, columns, 14 + (i % 9)).map((row) =>
+      row.length === 1 ? [...new Set([...row, Math.floor(random() * columns)])] : row,
+    );
+    const size = Array.from(
+      { length: columns },
+      (_, c) => rows.filter((row) => row.includes(c)).length,
+    );
+    const cost = size.map((n) => 2 * n + Math.floor(random() * 3));
+    return [166 + i, rows, cost] as const;
+  });
+  cases.push(...dearer);
+
   it.each(cases)('matrix %i: fewest columns, then least cost, proven', (_, rows, cost) => {
     const result = minimumCover(rows, cost);
     expect(rows.every((row) => row.some((c) => result.columns.includes(c)))).toBe(true);

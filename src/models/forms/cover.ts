@@ -26,8 +26,10 @@ const NODE_BUDGET = 2_000;
  * most good covers.
  */
 const TAKEN_AT = 0.7;
-/** Dives for a first cover of the least count, at most (see `diveForCount`). */
+/** Dives for a first cover of the least count, at most (see `diveToBound`). */
 const COUNT_DIVES = 3;
+/** Dives for a first cheapest cover of that count, at most. */
+const COST_DIVES = 2;
 /**
  * A relaxation is cut down to a part once its tableau has this many times as
  * many rows as the part has columns: a pivot costs the whole tableau.
@@ -91,19 +93,40 @@ function takeEssentials(m: Matrix, node: Node): { feasible: boolean; changed: bo
 }
 
 /**
+ * `set` cut down to its members in each of the sets of `sets` (of `words`
+ * words each) named in `of`; false, stopping early, once it is empty.
+ */
+function narrowedTo(set: Uint32Array, sets: Uint32Array, of: readonly number[], words: number) {
+  for (const i of of) {
+    const base = i * words;
+    let any = 0;
+    for (let w = 0; w < words; w++) {
+      const word = (set[w] as number) & (sets[base + w] as number);
+      set[w] = word;
+      any |= word;
+    }
+    if (any === 0) return false;
+  }
+  return true;
+}
+
+/**
  * A column whose open rows another column also covers, at no greater cost,
  * can go (between equal ones of equal cost the higher number goes), and so can
- * a column that covers no open row. The columns covering all of a column's
- * rows are the intersection of those rows' column sets, so only they are
- * compared.
+ * a column that covers no open row. While only the least column count is
+ * sought (`counting`), costs do not matter: the other column does as well.
+ * The columns covering all of a column's rows are the intersection of those
+ * rows' column sets, so only they are compared.
  */
-function dropDominatedColumns(m: Matrix, node: Node): boolean {
+function dropDominatedColumns(m: Matrix, node: Node, counting: boolean): boolean {
   const words = m.columnWords;
   const rows = new Uint32Array(m.rowWords);
   const others = new Uint32Array(m.rowWords);
   const over = new Uint32Array(words);
   let changed = false;
   for (const a of members(node.allowed)) {
+    // gone already, dominated by a column seen before
+    if (has(node.allowed, a) === 0) continue;
     const own = members(rowsOfColumn(m, node, a, rows));
     if (own.length === 0) {
       clear(node.allowed, a);
@@ -111,15 +134,12 @@ function dropDominatedColumns(m: Matrix, node: Node): boolean {
       continue;
     }
     over.set(node.allowed);
-    for (const r of own) {
-      const base = r * words;
-      for (let w = 0; w < words; w++)
-        over[w] = (over[w] as number) & (m.columnsOf[base + w] as number);
-    }
     clear(over, a);
-    const costA = m.cost[a] as number;
+    // most columns have no cover of their rows: the intersection soon empties
+    if (!narrowedTo(over, m.columnsOf, own, words)) continue;
+    const costA = counting ? 0 : (m.cost[a] as number);
     for (const b of members(over)) {
-      const costB = m.cost[b] as number;
+      const costB = counting ? 0 : (m.cost[b] as number);
       if (costB > costA) continue;
       if (costB === costA && b > a && count(rowsOfColumn(m, node, b, others)) === own.length)
         continue;
@@ -149,12 +169,8 @@ function dropDominatingRows(m: Matrix, node: Node): boolean {
     // a row without columns is the essentials' to report
     if (own.length === 0) continue;
     over.set(node.open);
-    for (const c of own) {
-      const base = c * words;
-      for (let w = 0; w < words; w++)
-        over[w] = (over[w] as number) & (m.rowsOf[base + w] as number);
-    }
     clear(over, j);
+    if (!narrowedTo(over, m.rowsOf, own, words)) continue;
     for (const i of members(over)) {
       if (i < j && count(columnsOfRow(m, node, i, others)) === own.length) continue;
       clear(node.open, i);
@@ -164,15 +180,34 @@ function dropDominatingRows(m: Matrix, node: Node): boolean {
   return changed;
 }
 
-/** The three reductions until none applies; false when a row cannot be covered. */
-function reduce(m: Matrix, node: Node): boolean {
-  for (;;) {
-    const essentials = takeEssentials(m, node);
-    if (!essentials.feasible) return false;
-    const columns = dropDominatedColumns(m, node);
-    const rows = dropDominatingRows(m, node);
-    if (!essentials.changed && !columns && !rows) return true;
+/**
+ * The three reductions until none applies; false when a row cannot be
+ * covered. `counting`: for the least column count only (see `dropDominatedColumns`).
+ */
+function reduce(m: Matrix, node: Node, counting = false): boolean {
+  // Each reduction leaves nothing for itself to do, and only some changes
+  // give another one more: a row losing a column may make it essential or
+  // dominated, a column losing a row may make it dominated.
+  let essentials = true;
+  let columns = true;
+  let rows = true;
+  while (essentials || columns || rows) {
+    if (essentials) {
+      essentials = false;
+      const taken = takeEssentials(m, node);
+      if (!taken.feasible) return false;
+      if (taken.changed) columns = rows = true;
+    }
+    if (columns) {
+      columns = false;
+      if (dropDominatedColumns(m, node, counting)) essentials = rows = true;
+    }
+    if (rows) {
+      rows = false;
+      if (dropDominatingRows(m, node)) columns = true;
+    }
   }
+  return true;
 }
 
 /** A cover's size, compared columns first, then cost. */
@@ -380,7 +415,7 @@ function dive(s: Search, start: Node, avoid = -1): Dived {
   let first = -1;
   let bound = Number.POSITIVE_INFINITY;
   for (;;) {
-    if (!reduce(m, node)) break;
+    if (!reduce(m, node, !s.countProven)) break;
     if (count(node.open) === 0) {
       offer(s, node.picked);
       break;
@@ -424,18 +459,19 @@ function dive(s: Search, start: Node, avoid = -1): Dived {
 }
 
 /**
- * Dives for the least column count: again, each avoiding the previous one's
- * first choice, while the cover found has more columns than the root's bound.
- * A cover at that bound ends the first stage at its root, and one column
- * short of it costs the search far more nodes than a dive.
+ * Dives for the stage's least score (the column count, then the cost):
+ * again, each avoiding the previous one's first choice, while the cover found
+ * scores more than the root's bound. A cover at that bound ends the stage at
+ * its root, and one a column or a literal short of it costs the search far
+ * more nodes than a dive.
  */
-function diveForCount(s: Search, part: Node): void {
+function diveToBound(s: Search, part: Node, dives: number): void {
   let avoid = -1;
   let floor = Number.POSITIVE_INFINITY;
-  for (let k = 0; k < COUNT_DIVES; k++) {
+  for (let k = 0; k < dives; k++) {
     const { first, bound } = dive(s, part, avoid);
     if (k === 0) floor = whole(bound);
-    if (first === -1 || s.score.columns <= floor) return;
+    if (first === -1 || (s.countProven ? s.score.cost : s.score.columns) <= floor) return;
     avoid = first;
   }
 }
@@ -449,7 +485,7 @@ function branchAndBound(s: Search, node: Node): void {
   let guide: { local?: Local; x?: Float64Array } | undefined;
   let dropped: Uint32Array | undefined;
   for (;;) {
-    if (!reduce(m, node)) return;
+    if (!reduce(m, node, !s.countProven)) return;
     if (count(node.open) === 0) {
       offer(s, node.picked);
       return;
@@ -593,12 +629,12 @@ export function minimumCover(rows: Rows, cost: readonly number[]): CoverResult {
       countProven: false,
     };
     offer(s, greedyCover(m, part));
-    diveForCount(s, part);
+    diveToBound(s, part, COUNT_DIVES);
     // first the least column count, then the least cost with that count
     branchAndBound(s, copy(part));
     s.countProven = true;
     const { relaxation: _, ...again } = part;
-    dive(s, again);
+    diveToBound(s, again, COST_DIVES);
     branchAndBound(s, copy(again));
     columns.push(...s.best);
     exact &&= s.nodes <= NODE_BUDGET;

@@ -44,9 +44,17 @@ const FAR = 1e9;
 
 export class Relaxation {
   private constructor(
-    /** One tableau row per basic variable: u, then μ, then the slacks, then the right side. */
+    /**
+     * One tableau row per basic variable, one place per nonbasic variable,
+     * then the right side: a basic variable's own column is a unit vector,
+     * so it is not kept, which halves the tableau and each pivot's work.
+     */
     private readonly t: Float64Array,
     private readonly basis: Int32Array,
+    /** Per place: the nonbasic variable there (u, then μ, then the slacks, by number). */
+    private readonly nonbasic: Int32Array,
+    /** Per variable: its place while nonbasic, else −1. */
+    private readonly place: Int32Array,
     /** Per variable: 0 for one ≥ 0; FREE for μ; GONE for a slack whose constraint is gone (free too, never read). */
     private readonly free: Uint8Array,
     /** μ's sign in the tableau: −1 once it entered downwards. */
@@ -64,7 +72,7 @@ export class Relaxation {
     const rowCount = part.rows.length;
     const columns = part.columns.length;
     const priced = rowCount + (counted ? 1 : 0);
-    const width = priced + columns + 1;
+    const width = priced + 1;
     // rows with fewest columns first: the first pivots then price them, as the
     // most constrained, and the start is close to a greedy set of disjoint rows
     const degree = new Int32Array(rowCount);
@@ -72,27 +80,31 @@ export class Relaxation {
     const order = Array.from({ length: rowCount }, (_, r) => r).sort(
       (a, b) => (degree[a] as number) - (degree[b] as number) || a - b,
     );
-    const place = new Int32Array(rowCount);
+    const rank = new Int32Array(rowCount);
     order.forEach((r, k) => {
-      place[r] = k;
+      rank[r] = k;
     });
+    // the all-slack basis: every price nonbasic at 0
     const t = new Float64Array(columns * width);
     part.rowsOf.forEach((rows, j) => {
       const base = j * width;
-      for (const r of rows) t[base + (place[r] as number)] = 1;
+      for (const r of rows) t[base + (rank[r] as number)] = 1;
       if (counted) t[base + rowCount] = -1;
-      t[base + priced + j] = 1;
       t[base + width - 1] = cost[j] as number;
     });
-    const free = new Uint8Array(width);
+    const free = new Uint8Array(priced + columns);
     if (counted) free[rowCount] = FREE;
+    const place = new Int32Array(priced + columns).fill(-1);
+    for (let k = 0; k < priced; k++) place[k] = k;
     return new Relaxation(
       t,
       Int32Array.from({ length: columns }, (_, j) => priced + j),
+      Int32Array.from({ length: priced }, (_, k) => k),
+      place,
       free,
       1,
       counted ? rowCount : -1,
-      lookup(part.rows, (i) => place[i] as number),
+      lookup(part.rows, (i) => rank[i] as number),
       lookup(part.columns, (j) => priced + j),
     );
   }
@@ -106,6 +118,8 @@ export class Relaxation {
     return new Relaxation(
       this.t.slice(),
       this.basis.slice(),
+      this.nonbasic.slice(),
+      this.place.slice(),
       this.free.slice(),
       this.muSign,
       this.mu,
@@ -131,34 +145,25 @@ export class Relaxation {
    * is left as it was.
    */
   compacted(part: CoverPart): Relaxation {
-    const { t, basis } = this;
+    const { t, basis, nonbasic } = this;
     const free = this.free.slice();
     this.retire(part, free);
-    const width = free.length;
-    const rhs = width - 1;
-    const keep = new Uint8Array(width).fill(1);
-    const basic = new Uint8Array(width);
-    for (const k of basis) basic[k] = 1;
+    const width = nonbasic.length + 1;
     const rows: number[] = [];
     basis.forEach((k, i) => {
-      if (free[k] === GONE) keep[k] = 0;
-      else rows.push(i);
+      if (free[k] !== GONE) rows.push(i);
     });
     const open = new Uint8Array(this.varOfRow.length);
     for (const r of part.rows) open[r] = 1;
+    const dropped = new Uint8Array(free.length);
     this.varOfRow.forEach((k, r) => {
-      if (k !== -1 && open[r] === 0 && basic[k] === 0) keep[k] = 0;
+      if (k !== -1 && open[r] === 0) dropped[k] = 1;
     });
-    const index = new Int32Array(width).fill(-1);
     const kept: number[] = [];
-    for (let k = 0; k < rhs; k++) {
-      if (keep[k] === 1) {
-        index[k] = kept.length;
-        kept.push(k);
-      }
+    for (let p = 0; p < nonbasic.length; p++) {
+      if (dropped[nonbasic[p] as number] === 0) kept.push(p);
     }
-    index[rhs] = kept.length;
-    kept.push(rhs);
+    kept.push(width - 1);
     const narrow = kept.length;
     const out = new Float64Array(rows.length * narrow);
     rows.forEach((i, row) => {
@@ -166,22 +171,27 @@ export class Relaxation {
       const to = row * narrow;
       for (let z = 0; z < narrow; z++) out[to + z] = t[from + (kept[z] as number)] as number;
     });
-    const newBasis = new Int32Array(rows.length);
-    for (let row = 0; row < rows.length; row++) {
-      newBasis[row] = index[basis[rows[row] as number] as number] as number;
+    // plain loops: typed arrays' `from` with a map is slow
+    const newNonbasic = new Int32Array(narrow - 1);
+    const place = new Int32Array(free.length).fill(-1);
+    for (let z = 0; z < narrow - 1; z++) {
+      const k = nonbasic[kept[z] as number] as number;
+      newNonbasic[z] = k;
+      place[k] = z;
     }
-    const newFree = new Uint8Array(narrow);
-    for (let z = 0; z < narrow; z++) newFree[z] = free[kept[z] as number] as number;
-    const remap = (map: Int32Array) =>
-      map.map((k) => (k !== -1 && keep[k] === 1 ? (index[k] as number) : -1));
+    const newBasis = new Int32Array(rows.length);
+    for (let row = 0; row < rows.length; row++)
+      newBasis[row] = basis[rows[row] as number] as number;
     return new Relaxation(
       out,
       newBasis,
-      newFree,
+      newNonbasic,
+      place,
+      free,
       this.muSign,
-      this.mu === -1 ? -1 : (index[this.mu] as number),
-      remap(this.varOfRow),
-      remap(this.slackOf),
+      this.mu,
+      this.varOfRow,
+      this.slackOf,
     );
   }
 
@@ -197,23 +207,23 @@ export class Relaxation {
     count?: number,
     enough = Number.POSITIVE_INFINITY,
   ): CoverBound {
-    const { t, basis, free } = this;
+    const { t, basis, nonbasic, place, free } = this;
     this.retire(part, free);
     const rows = basis.length;
-    const width = free.length;
+    const width = nonbasic.length + 1;
     const rhs = width - 1;
-    const weight = new Float64Array(width);
+    const weight = new Float64Array(free.length);
     for (const r of part.rows) weight[this.varOfRow[r] as number] = 1;
     const counted = count !== undefined && this.mu !== -1;
     if (counted) weight[this.mu] = -count * this.muSign;
-    // reduced costs of the objective (maximised) at the basis: negative is worth entering
+    // reduced costs of the objective (maximised) at the basis, by place: negative is worth entering
     const d = new Float64Array(width);
-    for (let k = 0; k < width; k++) d[k] = -(weight[k] as number);
+    for (let p = 0; p < rhs; p++) d[p] = -(weight[nonbasic[p] as number] as number);
     for (let i = 0; i < rows; i++) {
       const w = weight[basis[i] as number] as number;
       if (w === 0) continue;
       const row = i * width;
-      for (let k = 0; k < width; k++) d[k] = (d[k] as number) + w * (t[row + k] as number);
+      for (let p = 0; p < rhs; p++) d[p] = (d[p] as number) + w * (t[row + p] as number);
     }
     const objective = () => {
       let sum = 0;
@@ -224,35 +234,41 @@ export class Relaxation {
     };
     const nonZero = new Int32Array(width);
     const values = new Float64Array(width);
-    const reference = new Float64Array(width).fill(1);
+    const reference = new Float64Array(free.length).fill(1);
     const skip = new Uint8Array(rows);
     for (let i = 0; i < rows; i++) if (free[basis[i] as number] === GONE) skip[i] = 1;
-    const cap = 20 * width + 100;
+    const cap = 20 * (rows + width) + 100;
     let ray = -1;
     for (let iteration = 0; iteration < cap; iteration++) {
       if (enough !== Number.POSITIVE_INFINITY && objective() >= enough) break;
-      // Devex pricing (the gain per unit of an estimated step length), then
-      // Bland's rule late on so that degenerate pivots cannot cycle
+      // Devex pricing (the gain per unit of an estimated step length; of
+      // equals, the lowest variable), then Bland's rule late on so that
+      // degenerate pivots cannot cycle
       const bland = iteration > cap / 2;
       let enter = -1;
       let most = 0;
-      for (let k = 0; k < rhs; k++) {
-        const dk = d[k] as number;
+      for (let p = 0; p < rhs; p++) {
+        const dk = d[p] as number;
+        const k = nonbasic[p] as number;
         // a free variable may also go below 0
         const gain = free[k] === 0 ? -dk : Math.abs(dk);
         if (gain <= EPSILON) continue;
+        if (bland) {
+          if (enter === -1 || k < enter) enter = k;
+          continue;
+        }
         const score = (gain * gain) / (reference[k] as number);
-        if (score > most) {
+        if (score > most || (score === most && k < enter)) {
           enter = k;
-          if (bland) break;
           most = score;
         }
       }
       if (enter === -1) break;
-      if ((d[enter] as number) > 0) {
+      const at = place[enter] as number;
+      if ((d[at] as number) > 0) {
         // enter a free variable downwards: as its negation, upwards
-        for (let i = 0; i < rows; i++) t[i * width + enter] = -(t[i * width + enter] as number);
-        d[enter] = -(d[enter] as number);
+        for (let i = 0; i < rows; i++) t[i * width + at] = -(t[i * width + at] as number);
+        d[at] = -(d[at] as number);
         weight[enter] = -(weight[enter] as number);
         if (enter === this.mu) this.muSign = -this.muSign;
       }
@@ -260,7 +276,7 @@ export class Relaxation {
       let ratio = Number.POSITIVE_INFINITY;
       let pivot = 0;
       for (let i = 0; i < rows; i++) {
-        const a = t[i * width + enter] as number;
+        const a = t[i * width + at] as number;
         if (a <= EPSILON || free[basis[i] as number] !== 0) continue;
         const q = (t[i * width + rhs] as number) / a;
         const better = bland
@@ -277,40 +293,47 @@ export class Relaxation {
         ray = enter;
         break;
       }
+      // the pivot row, divided, its entering place turned into the leaving variable's
       const base = leave * width;
+      t[base + at] = 1;
       let nz = 0;
-      for (let k = 0; k < width; k++) {
-        const v = t[base + k] as number;
+      for (let p = 0; p < width; p++) {
+        const v = t[base + p] as number;
         if (v !== 0) {
-          t[base + k] = v / pivot;
+          t[base + p] = v / pivot;
           values[nz] = v / pivot;
-          nonZero[nz++] = k;
+          nonZero[nz++] = p;
         }
       }
       // a row whose basic variable is a free slack is never read again
       skip[leave] = 1;
-      eliminate(t, width, base, enter, nonZero, values, nz, skip);
+      eliminate(t, width, base, at, nonZero, values, nz, skip);
       skip[leave] = free[enter] === GONE ? 1 : 0;
-      const f = d[enter] as number;
+      const f = d[at] as number;
+      d[at] = 0;
       const weightIn = reference[enter] as number;
       for (let z = 0; z < nz; z++) {
-        const k = nonZero[z] as number;
-        const a = t[base + k] as number;
-        d[k] = (d[k] as number) - f * a;
+        const p = nonZero[z] as number;
+        const a = values[z] as number;
+        d[p] = (d[p] as number) - f * a;
+        const k = nonbasic[p] as number;
         const grown = a * a * weightIn;
-        if (grown > (reference[k] as number)) reference[k] = grown;
+        if (p !== at && p !== rhs && grown > (reference[k] as number)) reference[k] = grown;
       }
       const out = basis[leave] as number;
       reference[out] = Math.max(weightIn / (pivot * pivot), 1);
-      d[enter] = 0;
       basis[leave] = enter;
+      nonbasic[at] = out;
+      place[out] = at;
+      place[enter] = -1;
     }
     // the prices: basic variables at their values, and along an unbounded ray far out
-    const value = new Float64Array(width);
+    const value = new Float64Array(free.length);
+    const rayAt = ray === -1 ? -1 : (place[ray] as number);
     for (let i = 0; i < rows; i++) {
       const k = basis[i] as number;
       let v = t[i * width + rhs] as number;
-      if (ray !== -1) v -= FAR * (t[i * width + ray] as number);
+      if (ray !== -1) v -= FAR * (t[i * width + rayAt] as number);
       value[k] = v;
     }
     if (ray !== -1) value[ray] = FAR;
@@ -321,7 +344,8 @@ export class Relaxation {
     if (counted) price[part.rows.length] = this.muSign * (value[this.mu] as number);
     const x = new Float64Array(part.columns.length);
     for (let j = 0; j < x.length; j++) {
-      x[j] = Math.max(0, d[this.slackOf[part.columns[j] as number] as number] as number);
+      const at = place[this.slackOf[part.columns[j] as number] as number] as number;
+      x[j] = at === -1 ? 0 : Math.max(0, d[at] as number);
     }
     return lagrangian(part, cost, counted ? count : undefined, price, x);
   }
@@ -329,8 +353,8 @@ export class Relaxation {
 
 /**
  * Subtracts the pivot row (at `base`; its nonzero places and values in
- * `places` and `values`) from every other row (the `skip` ones aside) so
- * that the entering column is 0 there.
+ * `places` and `values`) from every other row (the `skip` ones aside), with
+ * the entering place taken as 0 first: it becomes the leaving variable's.
  */
 function eliminate(
   t: Float64Array,
@@ -350,9 +374,9 @@ function eliminate(
     const row = i * width;
     const f = t[row + enter] as number;
     if (f === 0) continue;
+    t[row + enter] = 0;
     if (dense) subtractDense(t, row, base, width, f);
     else subtractSparse(t, row, places, values, nz, f);
-    t[row + enter] = 0;
   }
 }
 
