@@ -188,3 +188,45 @@ test("steps: a set's step-table page shows its whole title at 320 px", async ({ 
   expect(box?.scroll).toBeLessThanOrEqual(box?.client ?? 0);
   expect(box?.height).toBeLessThanOrEqual(box?.shown ?? 0);
 });
+
+// A timeline and an animation per card carried each header down, and the page
+// served every one at each frame of a scroll; a step table never scrolls
+// sideways, so plain sticky positioning keeps its header in view instead.
+test('steps: cards near the view draw their tables in turn and run no animation of their own', async ({
+  page,
+}) => {
+  await openResult(page, SIXTEEN, {}, 'steps');
+  const scroller = await pageScroller(page);
+  await expect(cards(page).first().getByRole('table')).toBeVisible();
+  await expect(cards(page).nth(1).getByRole('table')).toBeAttached();
+  const animations = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.effect instanceof KeyframeEffect &&
+              animation.effect.target?.closest('.step-by-step-screen') != null,
+          ).length,
+    );
+  expect(await animations()).toBe(0);
+  // the first card's header stays at the view's top while its rows pass under it
+  const table = cards(page).first().getByRole('table');
+  await table.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await scroller.evaluate((el) => {
+    el.scrollTop += 200;
+  });
+  await expect
+    .poll(() =>
+      table.evaluate(async (element) => {
+        const content = element.closest('ion-content') as HTMLIonContentElement;
+        const view = (await content.getScrollElement()).getBoundingClientRect();
+        return Math.round(
+          (element.querySelector('thead')?.getBoundingClientRect().top ?? 0) - view.top,
+        );
+      }),
+    )
+    .toBe(0);
+  expect(await animations()).toBe(0);
+});

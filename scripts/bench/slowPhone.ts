@@ -15,6 +15,8 @@
 // with no task over 100 ms; scrolling at 50 fps or better, no task over 50 ms.
 // Medians of RUNS runs; a loaded machine makes every figure noisy. With
 // `--equals` only the "=" figures are taken (a quicker run while working on them).
+// `--steps` takes "=" and the step page's figures, without the 2^20-row table
+// and the link.
 import type { CDPSession, Page } from '@playwright/test';
 import { median, newPhoneContext, withServedApp } from '../benchApp.ts';
 
@@ -27,6 +29,7 @@ const TYPED = `${[...LETTERS].join('&')}&${'~'.repeat(215)}A`;
 // the progress bar fades in this long after it is put up (progressSign.css)
 const SIGN_DELAY_MS = 60;
 const ONLY_EQUALS = process.argv.includes('--equals');
+const STEPS_ONLY = process.argv.includes('--steps');
 
 declare global {
   interface Window {
@@ -172,20 +175,24 @@ async function main(): Promise<void> {
       const table = page.locator('.ion-page.result-screen .table-widget__scroller');
       const box = await table.boundingBox();
       if (box === null) throw new Error('no table');
-      const tableScroll = await measure(
-        page,
-        session,
-        async () => {
-          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-          for (let i = 0; i < 30; i++) {
-            await page.mouse.wheel(0, 400);
-            await page.waitForTimeout(30);
-          }
-        },
-        async () => {},
-      );
-      scrolls.tableFps.push(tableScroll.fps);
-      scrolls.tableTask.push(longest(tableScroll.tasks));
+      const tableScroll = STEPS_ONLY
+        ? undefined
+        : await measure(
+            page,
+            session,
+            async () => {
+              await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+              for (let i = 0; i < 30; i++) {
+                await page.mouse.wheel(0, 400);
+                await page.waitForTimeout(30);
+              }
+            },
+            async () => {},
+          );
+      if (tableScroll !== undefined) {
+        scrolls.tableFps.push(tableScroll.fps);
+        scrolls.tableTask.push(longest(tableScroll.tasks));
+      }
 
       const stepRow = page
         .locator('.ion-page.step-by-step-screen [data-testid="step-card"] tbody tr')
@@ -239,7 +246,7 @@ async function main(): Promise<void> {
       await page.close();
     }
     const linkTasks: number[] = [];
-    for (let run = 0; run < (ONLY_EQUALS ? 0 : RUNS); run++) {
+    for (let run = 0; run < (ONLY_EQUALS || STEPS_ONLY ? 0 : RUNS); run++) {
       const page = await context.newPage();
       const session = await slowPage(page);
       await page.goto(`http://127.0.0.1:${PORT}/`);
@@ -279,18 +286,22 @@ async function main(): Promise<void> {
       await context.close();
       return;
     }
-    console.log(
-      `at ${THROTTLE}× CPU, a 600,000-character link followed inside the app: longest task median ${f(linkTasks)} ms`,
-    );
+    if (!STEPS_ONLY) {
+      console.log(
+        `at ${THROTTLE}× CPU, a 600,000-character link followed inside the app: longest task median ${f(linkTasks)} ms`,
+      );
+    }
     equalsLines();
     console.log(
       `at ${THROTTLE}× CPU, opening the step-by-step screen: median ${f(figures.steps)} ms to a card's rows, ` +
         `longest task ${f(figures.stepsTask)} ms (target ≤ 100: ${verdict(median(figures.stepsTask) <= 100)})`,
     );
-    console.log(
-      `at ${THROTTLE}× CPU, 2^20-row table by wheel: median ${f(scrolls.tableFps)} fps (target ≥ 50: ${verdict(median(scrolls.tableFps) >= 50)}), ` +
-        `longest task ${f(scrolls.tableTask)} ms (target ≤ 50: ${verdict(median(scrolls.tableTask) <= 50)})`,
-    );
+    if (!STEPS_ONLY) {
+      console.log(
+        `at ${THROTTLE}× CPU, 2^20-row table by wheel: median ${f(scrolls.tableFps)} fps (target ≥ 50: ${verdict(median(scrolls.tableFps) >= 50)}), ` +
+          `longest task ${f(scrolls.tableTask)} ms (target ≤ 50: ${verdict(median(scrolls.tableTask) <= 50)})`,
+      );
+    }
     console.log(
       `at ${THROTTLE}× CPU, step page by ${SWIPES} wheel swipes of ${SWIPE_PX} px at ${SWIPE_SPEED} px/s: median ${f(scrolls.swipesFps)} fps (target ≥ 50: ${verdict(median(scrolls.swipesFps) >= 50)}), ` +
         `longest task ${f(scrolls.swipesTask)} ms (target ≤ 50: ${verdict(median(scrolls.swipesTask) <= 50)})`,

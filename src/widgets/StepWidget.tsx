@@ -8,6 +8,7 @@ import { useAppProvider } from '../provider/appContext.tsx';
 import { FormulaPieces } from './FormulaPieces.tsx';
 import { TableWidget } from './TableWidget.tsx';
 import { fullTableHeight, STEP_CARD_ROWS } from './table/geometry.ts';
+import { useDrawnInTurn } from './useDrawnInTurn.ts';
 import { useNearView } from './useNearView.ts';
 import './StepWidget.css';
 
@@ -60,10 +61,10 @@ export function stepLabel(step: StepProcess, language: string): string {
  * One step of the formula: its caption, the step with its connective
  * emphasised, its table's first rows and, when there are more, the control
  * that opens the whole table. The rows are drawn while the card is near the
- * view: a long formula has a hundred cards, and drawing them all at once
- * froze the screen, as did keeping every table drawn once scrolled past. No
- * card scrolls on its own, so a swipe anywhere moves the page, and its height
- * is the same drawn or not.
+ * view, one card a frame: a long formula has a hundred cards, and drawing
+ * them all at once froze the screen, as did keeping every table drawn once
+ * scrolled past. No card scrolls on its own, so a swipe anywhere moves the
+ * page, and its height is the same drawn or not.
  */
 export function StepWidget({
   step,
@@ -81,11 +82,12 @@ export function StepWidget({
   const label = stepLabel(step, language);
   const rowCount = truthTable?.rowCount ?? 0;
   const shownRows = Math.min(STEP_CARD_ROWS, rowCount);
+  const isDrawn = useDrawnInTurn(isNear);
   return (
     <section ref={nearRef} className="step-widget" aria-label={label} data-testid="step-card">
       <div className="step-widget__label">{label}</div>
       <Title step={step} />
-      {truthTable === undefined ? null : isNear ? (
+      {truthTable === undefined ? null : isDrawn ? (
         <TableWidget
           title=""
           truthTable={truthTable}
