@@ -426,7 +426,10 @@ function dive(s: Search, start: Node, avoid = -1): Dived {
     const { local, costs, relaxation } = stageRelaxation(s, node);
     const solved = relaxation.solve(local, costs, s.countProven ? room : undefined);
     const x = solved.x;
-    if (bound === Number.POSITIVE_INFINITY) bound = solved.value;
+    // the whole cover's bound: what the dive has taken so far, and the relaxation of the rest
+    if (bound === Number.POSITIVE_INFINITY) {
+      bound = (s.countProven ? node.spent : node.picked.length) + solved.value;
+    }
     start.relaxation ??= relaxation.clone();
     // a relaxation that takes whole columns only has mostly found a cover
     if (x.every((share) => share < 1e-6 || share > 1 - 1e-6)) {
