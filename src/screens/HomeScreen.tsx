@@ -11,6 +11,7 @@ import { handOverQuestion } from '../navigation/tableHandOver.ts';
 import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { UserPrefences } from '../shared/UserPreferences.ts';
+import { isBootPictureUp } from '../startup/bootPicture.ts';
 import { Display } from '../widgets/DisplayWidget.tsx';
 import { handleClickButton } from '../widgets/keypad/dispatch.ts';
 import { Keypad } from '../widgets/keypad/Keypad.tsx';
@@ -65,10 +66,12 @@ export function HomeScreen() {
   // Enter is the "=" key, with all that key does
   useKeyboardInput(app, () => onTap('='));
   // The page stack renders its first page at once, in one task the browser
-  // cannot break; the display and the keypad come in a render that yields
-  // (as the keypad's keys do in turn), so a slow phone's start is no single
-  // long task. The start-up picture stays over the page until the keys are there.
-  const withContent = useDeferredValue(true, false);
+  // cannot break; at start-up the display and the keypad come in a render
+  // that yields, so a slow phone's start is no single long task, and the
+  // start-up picture stays over the page until the keys are there. Later (a
+  // way back home after a link opened the app) the page comes whole, as it
+  // slides in.
+  const withContent = useDeferredValue(true, !isBootPictureUp());
 
   return (
     <IonPage className={app.isBasic ? 'home home--basic' : 'home'}>

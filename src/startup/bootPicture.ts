@@ -69,6 +69,9 @@ function replayTaps(picture: HTMLElement): void {
   }
 }
 
+/** Whether the start-up picture still covers the app. */
+export const isBootPictureUp = (): boolean => document.getElementById(BOOT_PICTURE_ID) !== null;
+
 /** Removes the start-up picture at once (the app could not start). */
 export function removeBootPicture(): void {
   document.getElementById(BOOT_PICTURE_ID)?.remove();

@@ -1,4 +1,4 @@
-import { type MouseEvent, type PointerEvent, useDeferredValue } from 'react';
+import type { MouseEvent, PointerEvent } from 'react';
 import { keyTick } from '../../platform/haptics.ts';
 import { Button } from '../ButtonWidget.tsx';
 import { keypadRows } from './keypadRows.ts';
@@ -35,11 +35,6 @@ const pressKey = (event: PointerEvent) => {
 
 /** The keypad panel: eleven rows of evenly spaced cells (see `keypadRows`). */
 export function Keypad({ id, isBasic, onTap }: KeypadProps) {
-  // The keys come in a render of their own that yields to the browser, so a
-  // slow phone's start is no single long task; until then each key's cell
-  // holds its place, and the start-up picture stays until the keys are there
-  // (src/startup/bootPicture.ts).
-  const withKeys = useDeferredValue(true, false);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only stops focus moving on a tap
     <div
@@ -55,8 +50,10 @@ export function Keypad({ id, isBasic, onTap }: KeypadProps) {
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed layout
         <div className="keypad__row" key={rowIndex}>
           {row.map((cell, cellIndex) =>
-            cell.type === 'blank' || !withKeys ? (
-              <span className="keypad__blank" key={cell.type === 'blank' ? cellIndex : cell.text} />
+            cell.type === 'blank' ? (
+              // a blank never moves, so its place is its identity
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed layout
+              <span className="keypad__blank" key={cellIndex} />
             ) : (
               <Button
                 key={cell.text}
