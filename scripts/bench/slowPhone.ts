@@ -166,11 +166,11 @@ async function main(): Promise<void> {
       figures.equalsTask.push(longest(equals.tasks));
       const signFrame = await page.evaluate(() => window.signFrames[0]);
       figures.sign.push(signFrame === undefined ? Number.NaN : Math.max(signFrame, SIGN_DELAY_MS));
-      await page.waitForTimeout(800);
       if (ONLY_EQUALS) {
         await page.close();
         continue;
       }
+      await page.waitForTimeout(800);
 
       const table = page.locator('.ion-page.result-screen .table-widget__scroller');
       const box = await table.boundingBox();

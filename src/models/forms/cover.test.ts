@@ -61,9 +61,9 @@ describe('minimum cover', () => {
   });
   cases.push(...wide);
 
-  // columns dearer the more rows they cover, as primes are cheaper the larger
-  // they are only in literals: a column that another covers may still be in
-  // the cheapest cover of the least count, so only the count's search may drop it
+  // columns dearer the more rows they cover, the opposite of primes: a column
+  // that another covers may then be in the cheapest cover of the least count,
+  // so only the count's search may drop it
   const dearer = Array.from({ length: 40 }, (_, i) => {
     const columns = 12 + (i % 5);
     const rows = randomMatrix(random, columns, 14 + (i % 9)).map((row) =>
