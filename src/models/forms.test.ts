@@ -133,6 +133,18 @@ describe('minimal forms', () => {
     expect(forms.primeImplicants.every((p) => p.essential)).toBe(true);
   });
 
+  /** An 8-variable function's minimal forms are proven, with these (terms, literals). */
+  const expectOptimum = (ones: Uint8Array | undefined, sop: number[], pos: number[]) => {
+    const size = (cubes: readonly { value: number; dashes: number }[]) => [
+      cubes.length,
+      cubes.reduce((total, cube) => total + literalCount(cube, 8), 0),
+    ];
+    const forms = minimalFormsOf({ variables: [...'ABCDEFGH'], ones: ones as Uint8Array });
+    expect(forms.exact).toBe(true);
+    expect(size(forms.sopCubes)).toEqual(sop);
+    expect(size(forms.posCubes)).toEqual(pos);
+  };
+
   describe('random functions of 8 variables are proven minimal', () => {
     // The benchmark's functions (same seed and order), with the (terms,
     // literals) the earlier two-round search had already proven for them.
@@ -146,29 +158,13 @@ describe('minimal forms', () => {
         }
       }
     }
-    const size = (cubes: readonly { value: number; dashes: number }[]) => [
-      cubes.length,
-      cubes.reduce((total, cube) => total + literalCount(cube, 8), 0),
-    ];
     it.each([
       ['0.25/4', [37, 255], [42, 220]],
       ['0.5/0', [53, 326], [47, 302]],
       ['0.5/1', [46, 292], [47, 294]],
       ['0.75/0', [45, 241], [43, 299]],
       ['0.75/1', [35, 175], [34, 237]],
-    ])(
-      'density/sample %s',
-      (key, sop, pos) => {
-        const forms = minimalFormsOf({
-          variables: [...'ABCDEFGH'],
-          ones: functions.get(key) as Uint8Array,
-        });
-        expect(forms.exact).toBe(true);
-        expect(size(forms.sopCubes)).toEqual(sop);
-        expect(size(forms.posCubes)).toEqual(pos);
-      },
-      60_000,
-    );
+    ])('density/sample %s', (key, sop, pos) => expectOptimum(functions.get(key), sop, pos), 60_000);
   });
 
   describe('the benchmark’s sparse and dense functions of 8 variables keep their optimum', () => {
@@ -195,10 +191,6 @@ describe('minimal forms', () => {
         }
       });
     }
-    const size = (cubes: readonly { value: number; dashes: number }[]) => [
-      cubes.length,
-      cubes.reduce((total, cube) => total + literalCount(cube, 8), 0),
-    ];
     it.each([
       ['sparse/0', [35, 258], [35, 170]],
       ['sparse/1', [39, 276], [43, 225]],
@@ -210,18 +202,6 @@ describe('minimal forms', () => {
       ['dense/2', [34, 163], [31, 225]],
       ['dense/3', [32, 151], [30, 213]],
       ['dense/4', [33, 160], [30, 218]],
-    ])(
-      '%s',
-      (key, sop, pos) => {
-        const forms = minimalFormsOf({
-          variables: [...'ABCDEFGH'],
-          ones: functions.get(key) as Uint8Array,
-        });
-        expect(forms.exact).toBe(true);
-        expect(size(forms.sopCubes)).toEqual(sop);
-        expect(size(forms.posCubes)).toEqual(pos);
-      },
-      60_000,
-    );
+    ])('%s', (key, sop, pos) => expectOptimum(functions.get(key), sop, pos), 60_000);
   });
 });
