@@ -133,6 +133,23 @@ describe('minimal forms', () => {
     expect(forms.primeImplicants.every((p) => p.essential)).toBe(true);
   });
 
+  /**
+   * Five functions a family and size from 4 to 8 variables, drawn in turn as
+   * the benchmark draws them; those of 8 by `family/sample`.
+   */
+  const drawnAtEight = (families: Record<string, (m: number) => number>) => {
+    const functions = new Map<string, Uint8Array>();
+    for (let n = 4; n <= 8; n++) {
+      for (const [name, family] of Object.entries(families)) {
+        for (let k = 0; k < 5; k++) {
+          const ones = Uint8Array.from({ length: 2 ** n }, (_, m) => family(m));
+          if (n === 8) functions.set(`${name}/${k}`, ones);
+        }
+      }
+    }
+    return functions;
+  };
+
   /** An 8-variable function's minimal forms are proven, with these (terms, literals). */
   const expectOptimum = (ones: Uint8Array | undefined, sop: number[], pos: number[]) => {
     const size = (cubes: readonly { value: number; dashes: number }[]) => [
@@ -149,15 +166,11 @@ describe('minimal forms', () => {
     // The benchmark's functions (same seed and order), with the (terms,
     // literals) the earlier two-round search had already proven for them.
     const random = seededRandom(16);
-    const functions = new Map<string, Uint8Array>();
-    for (let n = 4; n <= 8; n++) {
-      for (const density of [0.25, 0.5, 0.75]) {
-        for (let k = 0; k < 5; k++) {
-          const ones = Uint8Array.from({ length: 2 ** n }, () => (random() < density ? 1 : 0));
-          if (n === 8) functions.set(`${density}/${k}`, ones);
-        }
-      }
-    }
+    const functions = drawnAtEight(
+      Object.fromEntries(
+        [0.25, 0.5, 0.75].map((density) => [String(density), () => (random() < density ? 1 : 0)]),
+      ),
+    );
     it.each([
       ['0.25/4', [37, 255], [42, 220]],
       ['0.5/0', [53, 326], [47, 302]],
@@ -173,24 +186,15 @@ describe('minimal forms', () => {
     // literals) the search proved for them before its cover search was sped up
     const random = seededRandom(16);
     const parity = (m: number) => [...m.toString(2)].filter((bit) => bit === '1').length % 2;
-    const families: readonly ((m: number) => number)[] = [
-      () => (random() < 0.22 ? 1 : 0),
-      () => (random() < 0.5 ? 1 : 0),
-      () => (random() < 0.78 ? 1 : 0),
-      (m) => parity(m) ^ (random() < 0.1 ? 1 : 0),
-    ];
-    const draw = (n: number, family: (m: number) => number) =>
-      Uint8Array.from({ length: 2 ** n }, (_, m) => family(m));
-    draw(6, families[2] as (m: number) => number);
-    const functions = new Map<string, Uint8Array>();
-    for (let n = 4; n <= 8; n++) {
-      families.forEach((family, f) => {
-        for (let k = 0; k < 5; k++) {
-          const ones = draw(n, family);
-          if (n === 8) functions.set(`${['sparse', 'random', 'dense', 'parity'][f]}/${k}`, ones);
-        }
-      });
-    }
+    const families = {
+      sparse: () => (random() < 0.22 ? 1 : 0),
+      random: () => (random() < 0.5 ? 1 : 0),
+      dense: () => (random() < 0.78 ? 1 : 0),
+      parity: (m: number) => parity(m) ^ (random() < 0.1 ? 1 : 0),
+    };
+    // the benchmark's warm-up
+    Uint8Array.from({ length: 2 ** 6 }, families.dense);
+    const functions = drawnAtEight(families);
     it.each([
       ['sparse/0', [35, 258], [35, 170]],
       ['sparse/1', [39, 276], [43, 225]],
