@@ -258,3 +258,50 @@ test('transitions: a slide takes no tap, and leaves the style of the pages below
   );
   expect(after).toBe(true);
 });
+
+/** Drags from the left edge to each x in turn, a few frames apart; `midway` runs before letting go. */
+async function edgeDrag(
+  page: Page,
+  xs: readonly number[],
+  midway: () => Promise<void> = async () => {},
+): Promise<void> {
+  const y = 400;
+  await page.mouse.move(4, y);
+  await page.mouse.down();
+  for (const x of xs) {
+    await page.mouse.move(x, y, { steps: 6 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await midway();
+  await page.mouse.up();
+}
+
+test('transitions: a swipe back let go before half way leaves the result page taking taps', async ({
+  page,
+}) => {
+  await openHome(page);
+  await press(page, 'A', '∧', 'B', '=');
+  await expect(resultPage(page)).toBeVisible();
+  await settled(page);
+  // out a third of the way, then most of the way back: the slide runs back
+  await edgeDrag(page, [130, 60, 20], async () => {
+    // the swipe has begun: the page below is drawn and the cover is up
+    await expect(homePage(page)).toBeVisible();
+    await expect(page.locator('ion-router-outlet.page-sliding')).toHaveCount(1);
+  });
+  await settled(page);
+  await expect(page.locator('ion-router-outlet.page-sliding')).toHaveCount(0);
+  await expect(homePage(page)).toBeHidden();
+  const hit = await page.evaluate(() =>
+    document
+      .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      ?.closest('.ion-page')
+      ?.classList.contains('result-screen'),
+  );
+  expect(hit).toBe(true);
+  // and a swipe carried through still goes back home
+  await edgeDrag(page, [150, 300, 380]);
+  await expect(homePage(page)).toBeVisible();
+  await expect(resultPage(page)).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet.page-sliding')).toHaveCount(0);
+});
