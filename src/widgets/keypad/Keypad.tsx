@@ -35,25 +35,26 @@ const pressKey = (event: PointerEvent) => {
   for (const type of RELEASES) target.addEventListener(type, release, { signal: done.signal });
 };
 
-// A third of the rows a frame: laying out every key's text for the first
-// time (font look-ups for each size and weight) was one long frame on a slow
-// phone, and the rows' cells never change their size when the text comes in.
+// A quarter of the rows a frame, after a frame of the rest of the page:
+// laying out every key's text for the first time (font look-ups for each
+// size and weight) was one long frame on a slow phone, and the rows' cells
+// never change their size when the text comes in.
 const PARTS = 4;
 
 /**
- * Marks all rows but the first part `data-later` (not laid out, see
- * Keypad.css) and lets the next part in at each frame. Returns the cancel.
+ * Marks every row `data-later` (not laid out, see Keypad.css) and lets the
+ * next part in at each frame after the first. Returns the cancel.
  */
 function layOutInParts(panel: HTMLElement): () => void {
-  const rows = Array.from(panel.querySelectorAll(':scope > .keypad__row'));
-  const perFrame = Math.ceil(rows.length / PARTS);
-  const later = rows.slice(perFrame);
+  const later = Array.from(panel.querySelectorAll(':scope > .keypad__row'));
+  const perFrame = Math.ceil(later.length / PARTS);
   for (const row of later) row.toggleAttribute('data-later', true);
   const next = () => {
     for (const row of later.splice(0, perFrame)) row.removeAttribute('data-later');
     if (later.length > 0) frame = requestAnimationFrame(next);
   };
-  // A frame's callbacks run before it is laid out: the first frame is the first part's.
+  // A frame's callbacks run before it is laid out: the first frame lays out
+  // the page without its rows.
   let frame = requestAnimationFrame(() => {
     frame = requestAnimationFrame(next);
   });
