@@ -34,7 +34,7 @@ const boxesOf = (page: Page, selector: string) =>
 
 // Records, from the first script on, what the first frame of the app holds:
 // whether the icon faces were loaded when the keys came, whether the page was
-// showing when the picture went, and every layout shift.
+// showing, every key laid out, when the picture went, and every layout shift.
 function watchFirstFrames(): void {
   const seen = { fontsWithKeys: [] as string[], pageWhenPictureWent: '', shifts: 0 };
   (window as unknown as { seen: typeof seen }).seen = seen;
@@ -56,7 +56,10 @@ function watchFirstFrames(): void {
           ? 'none'
           : first.classList.contains('ion-page-invisible')
             ? 'hidden'
-            : 'shown';
+            : // keypad rows still to be laid out show blank
+              first.querySelector('[data-later]') !== null
+              ? 'rows to come'
+              : 'shown';
     }
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {

@@ -71,7 +71,8 @@ export function HomeScreen() {
   // start-up picture stays over the page until the keys are there. Later (a
   // way back home after a link opened the app) the page comes whole, as it
   // slides in.
-  const withContent = useDeferredValue(true, !isBootPictureUp());
+  const underPicture = isBootPictureUp();
+  const withContent = useDeferredValue(true, !underPicture);
 
   return (
     <IonPage className={app.isBasic ? 'home home--basic' : 'home'}>
@@ -83,7 +84,12 @@ export function HomeScreen() {
             pages={MENU_PAGES}
             onOpenPage={(path) => pushOnce(() => path)}
           />
-          <Keypad id={MESSAGE_ANCHOR_ID} isBasic={app.isBasic} onTap={onTap} />
+          <Keypad
+            id={MESSAGE_ANCHOR_ID}
+            isBasic={app.isBasic}
+            onTap={onTap}
+            inParts={underPicture}
+          />
         </>
       )}
     </IonPage>

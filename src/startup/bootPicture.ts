@@ -10,11 +10,14 @@ const BOOT_PICTURE_ID = 'boot';
 // About five seconds of frames: a page that never shows must not stay hidden.
 const MOST_FRAMES = 300;
 
-// The home page draws its keypad a render after the rest.
+// The home page draws its keypad a render after the rest, and lays its rows
+// out over a few frames.
 const firstPageShown = () => {
   const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
   return (
-    page !== null && (!page.classList.contains('home') || page.querySelector('[data-key]') !== null)
+    page !== null &&
+    (!page.classList.contains('home') ||
+      (page.querySelector('[data-key]') !== null && page.querySelector('[data-later]') === null))
   );
 };
 

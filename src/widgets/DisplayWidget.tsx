@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { star } from 'ionicons/icons';
 import { type MouseEvent, useRef } from 'react';
 import { buildSettings } from '../const/buildSettings.ts';
 import {
@@ -23,6 +21,10 @@ import './DisplayWidget.css';
 const FREE_EDITION = { androidId: APP_ID, iosId: buildSettings.iosAppId };
 const PRO_EDITION = { androidId: buildSettings.proAppId, iosId: buildSettings.iosProAppId };
 
+// Ionicons' star, drawn as plain markup (as the start-up picture draws it):
+// the toolkit's icon element costs a first render of its own at start-up.
+const STAR =
+  'M394 480a16 16 0 0 1-9.39-3L256 383.76 127.39 477a16 16 0 0 1-24.55-18.08L153 310.35 23 221.2a16 16 0 0 1 9-29.2h160.38l48.4-148.95a16 16 0 0 1 30.44 0l48.4 149H480a16 16 0 0 1 9.05 29.2L359 310.35l50.13 148.53A16 16 0 0 1 394 480';
 const GEM = '\uf3a5';
 const PEN = '\uf304';
 const GEAR = '\uf013';
@@ -85,7 +87,9 @@ export function Display({ onOpenSettings, onOpenHistory, pages, onOpenPage }: Di
             aria-label={textOf(RATE_LABEL, language)}
             onClick={callReview}
           >
-            <IonIcon className="pill__star" icon={star} aria-hidden="true" />
+            <svg className="pill__star" viewBox="0 0 512 512" aria-hidden="true">
+              <path d={STAR} />
+            </svg>
             <span className="pill__label">{textOf(RATE_LABEL, language)}</span>
           </button>
           <button

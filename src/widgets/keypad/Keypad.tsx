@@ -1,4 +1,4 @@
-import type { MouseEvent, PointerEvent } from 'react';
+import { type MouseEvent, type PointerEvent, useLayoutEffect, useRef } from 'react';
 import { keyTick } from '../../platform/haptics.ts';
 import { Button } from '../ButtonWidget.tsx';
 import { keypadRows } from './keypadRows.ts';
@@ -9,6 +9,8 @@ interface KeypadProps {
   readonly id?: string;
   readonly isBasic: boolean;
   readonly onTap: (text: string) => void;
+  /** Lays the rows out over a few frames (under the start-up picture). */
+  readonly inParts?: boolean;
 }
 
 // A tapped key must not keep the focus: a focused key takes the Enter of a
@@ -33,11 +35,46 @@ const pressKey = (event: PointerEvent) => {
   for (const type of RELEASES) target.addEventListener(type, release, { signal: done.signal });
 };
 
+// A quarter of the rows a frame, after a frame of the rest of the page:
+// laying out every key's text for the first time (font look-ups for each
+// size and weight) was one long frame on a slow phone, and the rows' cells
+// never change their size when the text comes in.
+const PARTS = 4;
+
+/**
+ * Marks every row `data-later` (not laid out, see Keypad.css) and lets the
+ * next part in at each frame after the first. Returns the cancel.
+ */
+function layOutInParts(panel: HTMLElement): () => void {
+  const later = Array.from(panel.querySelectorAll(':scope > .keypad__row'));
+  const perFrame = Math.ceil(later.length / PARTS);
+  for (const row of later) row.toggleAttribute('data-later', true);
+  const next = () => {
+    for (const row of later.splice(0, perFrame)) row.removeAttribute('data-later');
+    if (later.length > 0) frame = requestAnimationFrame(next);
+  };
+  // A frame's callbacks run before it is laid out: the first frame lays out
+  // the page without its rows.
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(next);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    for (const row of later) row.removeAttribute('data-later');
+  };
+}
+
 /** The keypad panel: eleven rows of evenly spaced cells (see `keypadRows`). */
-export function Keypad({ id, isBasic, onTap }: KeypadProps) {
+export function Keypad({ id, isBasic, onTap, inParts = false }: KeypadProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  // Before the first paint, so no frame lays out every row at once.
+  useLayoutEffect(() => {
+    if (inParts && panel.current !== null) return layOutInParts(panel.current);
+  }, [inParts]);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only stops focus moving on a tap
     <div
+      ref={panel}
       id={id}
       className="keypad"
       onMouseDown={keepFocus}
