@@ -1,6 +1,13 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { homePage, openHome } from './keys.ts';
 import { finalTable, openResult, resultPage, stepsPage } from './resultPages.ts';
+
+declare global {
+  interface Window {
+    mostRowsDrawn: number;
+  }
+}
 
 const conjunction = (letters: string) => Array.from(letters).join('∧');
 const TWENTY = conjunction('ABCDEFGHIJKLMNOPQRST');
@@ -82,6 +89,30 @@ test('large table: 2^20 rows open, scroll, keep their header, and the last row i
   });
   await expect(table.getByRole('columnheader', { name: 'Result' })).toBeInViewport();
   await expect(table.getByRole('columnheader', { name: 'T', exact: true })).toBeInViewport();
+});
+
+test('large table: after "=" the first drawing holds no more rows than fit', async ({ page }) => {
+  await openHome(page);
+  await expect(homePage(page).locator('[data-key="="]')).toBeVisible();
+  await page.evaluate(() => {
+    window.mostRowsDrawn = 0;
+    new MutationObserver(() => {
+      const rows = document.querySelectorAll('.ion-page.result-screen tbody tr').length;
+      window.mostRowsDrawn = Math.max(window.mostRowsDrawn, rows);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.keyboard.type(Array.from('ABCDEFGHIJKL').join('&'));
+  await homePage(page).locator('[data-key="="]').click();
+  const table = finalTable(page);
+  await expect(table.locator('tbody tr').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const height = await resultPage(page)
+    .locator('.table-widget__scroller')
+    .evaluate((el) => el.clientHeight);
+  // under the header, a row partly in view counts
+  const fit = Math.ceil((height - 40) / 40);
+  expect(await page.evaluate(() => window.mostRowsDrawn)).toBe(fit);
+  await expect(table.locator('tbody tr')).toHaveCount(fit);
 });
 
 test('large table: a wheel moves the rows, and the rows in view follow it', async ({ page }) => {
