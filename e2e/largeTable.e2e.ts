@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { homePage, openHome } from './keys.ts';
 import { finalTable, openResult, resultPage, stepsPage } from './resultPages.ts';
+import { screenshotTests } from './shots.ts';
 
 declare global {
   interface Window {
@@ -159,4 +160,29 @@ test('large table: the step-by-step screen of 16 operands scrolls past its large
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards.last().locator('.step-widget__label')).toHaveText('Step 15: Conjunction');
   await expect(cards.last().getByRole('columnheader').first()).toBeInViewport();
+});
+
+screenshotTests('large table', async ({ page, isDarkMode, file }) => {
+  await openResult(page, `${TWENTY}∧${'~'.repeat(215)}A`, { isDarkMode });
+  const table = finalTable(page);
+  await expect(table.locator('tbody tr').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: file('twenty') });
+  const scroller = resultPage(page).locator('.table-widget__scroller');
+  await scroller.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  for (const [label, left, top] of [
+    ['twenty-down', 0, 5000],
+    ['twenty-sideways', 333, 5000],
+    ['twenty-end', 10_000, 10_000_000],
+  ] as const) {
+    await scroller.evaluate(
+      (element, to) => {
+        element.scrollLeft = to.left;
+        element.scrollTop = to.top;
+      },
+      { left, top },
+    );
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: file(label) });
+  }
 });
