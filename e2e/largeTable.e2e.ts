@@ -1,6 +1,14 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { homePage, openHome } from './keys.ts';
 import { finalTable, openResult, resultPage, stepsPage } from './resultPages.ts';
+import { screenshotTests } from './shots.ts';
+
+declare global {
+  interface Window {
+    mostRowsDrawn: number;
+  }
+}
 
 const conjunction = (letters: string) => Array.from(letters).join('∧');
 const TWENTY = conjunction('ABCDEFGHIJKLMNOPQRST');
@@ -84,6 +92,30 @@ test('large table: 2^20 rows open, scroll, keep their header, and the last row i
   await expect(table.getByRole('columnheader', { name: 'T', exact: true })).toBeInViewport();
 });
 
+test('large table: after "=" the first drawing holds no more rows than fit', async ({ page }) => {
+  await openHome(page);
+  await expect(homePage(page).locator('[data-key="="]')).toBeVisible();
+  await page.evaluate(() => {
+    window.mostRowsDrawn = 0;
+    new MutationObserver(() => {
+      const rows = document.querySelectorAll('.ion-page.result-screen tbody tr').length;
+      window.mostRowsDrawn = Math.max(window.mostRowsDrawn, rows);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.keyboard.type(Array.from('ABCDEFGHIJKL').join('&'));
+  await homePage(page).locator('[data-key="="]').click();
+  const table = finalTable(page);
+  await expect(table.locator('tbody tr').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const height = await resultPage(page)
+    .locator('.table-widget__scroller')
+    .evaluate((el) => el.clientHeight);
+  // under the header, a row partly in view counts
+  const fit = Math.ceil((height - 40) / 40);
+  expect(await page.evaluate(() => window.mostRowsDrawn)).toBe(fit);
+  await expect(table.locator('tbody tr')).toHaveCount(fit);
+});
+
 test('large table: a wheel moves the rows, and the rows in view follow it', async ({ page }) => {
   await openResult(page, conjunction('ABCDEFGHIJKLMNOP'));
   const table = finalTable(page);
@@ -128,4 +160,29 @@ test('large table: the step-by-step screen of 16 operands scrolls past its large
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards.last().locator('.step-widget__label')).toHaveText('Step 15: Conjunction');
   await expect(cards.last().getByRole('columnheader').first()).toBeInViewport();
+});
+
+screenshotTests('large table', async ({ page, isDarkMode, file }) => {
+  await openResult(page, `${TWENTY}∧${'~'.repeat(215)}A`, { isDarkMode });
+  const table = finalTable(page);
+  await expect(table.locator('tbody tr').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: file('twenty') });
+  const scroller = resultPage(page).locator('.table-widget__scroller');
+  await scroller.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  for (const [label, left, top] of [
+    ['twenty-down', 0, 5000],
+    ['twenty-sideways', 333, 5000],
+    ['twenty-end', 10_000, 10_000_000],
+  ] as const) {
+    await scroller.evaluate(
+      (element, to) => {
+        element.scrollLeft = to.left;
+        element.scrollTop = to.top;
+      },
+      { left, top },
+    );
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: file(label) });
+  }
 });

@@ -1,16 +1,22 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { placeOf, rowAt, shownCount } from '../../models/tableColumns.ts';
 import type { TableBodyProps } from './FullTable.tsx';
 import { ROW_HEIGHT, tableStyle } from './geometry.ts';
 import { DataRow, HeaderRow } from './Rows.tsx';
 import { scrollScale } from './scrollScale.ts';
 
-/** Rows drawn beyond each edge of the view, so a quick swipe shows no gap. */
+/**
+ * Rows drawn beyond each edge of the view once the table has been scrolled,
+ * so a quick swipe shows no gap. The first drawing has none: it is the
+ * heaviest frame of the screen, and nothing moves until a scroll.
+ */
 const OVERSCAN = 4;
 
 interface View {
   readonly height: number;
   readonly scrollTop: number;
+  readonly hasScrolled: boolean;
 }
 
 /**
@@ -26,24 +32,38 @@ interface View {
  */
 export function VirtualTable({ columns, resultLabel, show, label, mark }: TableBodyProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<View>({ height: 0, scrollTop: 0 });
+  const [view, setView] = useState<View>({ height: 0, scrollTop: 0, hasScrolled: false });
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
-    const read = () => {
-      // The page's content area slots its children only once it is built, so
-      // the first read can find the scroller not laid out (0 high). It is
-      // never taller than the window: rows for that height are drawn at once,
-      // and the resize notice that follows settles the real height.
+    // The page's content area slots its children only once it is built, so
+    // the first read can find the scroller without a box (0 high), and no
+    // computed style tells its height to be: then no row is drawn, and the
+    // first layout's resize notice draws the rows that fit. (Rows for the
+    // whole window, drawn at once, were up to four times those that fit, in
+    // the screen's heaviest frame.)
+    let height = 0;
+    const read = (event?: Event) => {
       const { scrollTop } = scroller;
-      const height = scroller.clientHeight || window.innerHeight;
-      setView((last) =>
-        last.height === height && last.scrollTop === scrollTop ? last : { height, scrollTop },
-      );
+      height = scroller.clientHeight;
+      setView((last) => {
+        const hasScrolled = last.hasScrolled || event?.type === 'scroll';
+        return last.height === height &&
+          last.scrollTop === scrollTop &&
+          last.hasScrolled === hasScrolled
+          ? last
+          : { height, scrollTop, hasScrolled };
+      });
     };
     read();
-    const resizes = new ResizeObserver(read);
+    // Rows a new height adds are drawn at once, so the frame being drawn holds
+    // them (a resize notice comes between layout and paint); those it leaves
+    // out can go later.
+    const resizes = new ResizeObserver(() => {
+      if (scroller.clientHeight > height) flushSync(() => read());
+      else read();
+    });
     resizes.observe(scroller);
     scroller.addEventListener('scroll', read, { passive: true });
     return () => {
@@ -56,8 +76,9 @@ export function VirtualTable({ columns, resultLabel, show, label, mark }: TableB
   const count = shownCount(columns);
   const scale = useMemo(() => scrollScale(count * ROW_HEIGHT, rowsViewport), [count, rowsViewport]);
   const rowsOffset = scale.toRows(view.scrollTop);
-  const first = Math.max(0, Math.floor(rowsOffset / ROW_HEIGHT) - OVERSCAN);
-  const end = Math.min(count, Math.ceil((rowsOffset + rowsViewport) / ROW_HEIGHT) + OVERSCAN);
+  const overscan = view.hasScrolled ? OVERSCAN : 0;
+  const first = Math.max(0, Math.floor(rowsOffset / ROW_HEIGHT) - overscan);
+  const end = Math.min(count, Math.ceil((rowsOffset + rowsViewport) / ROW_HEIGHT) + overscan);
 
   // Only a new request scrolls; the rows shown and the scale are read as they are then.
   // The scroll position is set through the scale, as a user's scroll would
