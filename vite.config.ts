@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { bootPicture } from './scripts/bootPicture.ts';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.ts';
 import { CACHED_START_PAGE, cachedStartPage } from './scripts/cachedStartPage.ts';
+import { eagerStages } from './scripts/eagerStages.ts';
 import { formulaFonts } from './scripts/formulaFont.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { ACCENT } from './scripts/iconTargets.ts';
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => {
       iconFonts(),
       formulaFonts(),
       bootPicture(),
+      eagerStages(),
       jsBudget(),
       stagedEntry(),
       cachedStartPage(),
