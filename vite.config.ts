@@ -3,6 +3,8 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootPicture } from './scripts/bootPicture.ts';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.ts';
+import { CACHED_START_PAGE, cachedStartPage } from './scripts/cachedStartPage.ts';
+import { eagerStages } from './scripts/eagerStages.ts';
 import { formulaFonts } from './scripts/formulaFont.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { ACCENT } from './scripts/iconTargets.ts';
@@ -29,8 +31,10 @@ export default defineConfig(({ mode }) => {
       iconFonts(),
       formulaFonts(),
       bootPicture(),
+      eagerStages(),
       jsBudget(),
       stagedEntry(),
+      cachedStartPage(),
       // The browser's bar takes the page's colour of the theme in use: the
       // light one to start with, the other for boot.js and the app to switch
       // to. First in <head>, so boot.js finds it.
@@ -81,7 +85,10 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,txt}'],
           manifestTransforms: [precache.transform],
-          navigateFallback: 'index.html',
+          // the page without its module preloads (scripts/cachedStartPage.ts),
+          // for "/" too
+          navigateFallback: CACHED_START_PAGE,
+          directoryIndex: CACHED_START_PAGE,
           // a file asked for by its address is that file, never the app's page
           navigateFallbackDenylist: [/^\/robots\.txt$/],
         },

@@ -45,6 +45,8 @@ test('offline: the first visit installs the worker; a second one with the networ
   // machine that alone can take most of the usual 30 seconds.
   test.slow();
   await page.goto('/');
+  // the network's page links the start-up code so that it downloads at once
+  await expect(page.locator('link[rel="modulepreload"]').first()).toBeAttached();
   await workerInstalled(page);
   await home(page).getByTestId('settings-button').click();
   await page
@@ -60,6 +62,8 @@ test('offline: the first visit installs the worker; a second one with the networ
   await expect(page.locator('.ion-page.settings-screen')).toBeVisible();
   await page.goto('/');
   await expect(page.locator('html')).toHaveClass(/\bion-palette-dark\b/);
+  // the cached page does not: its links only cost the start a task each
+  await expect(page.locator('link[rel="modulepreload"]')).toHaveCount(0);
   await visitEveryScreen(page, async () => {});
   expect(await stored(page, 'isDarkMode')).toBe('true');
 });

@@ -22,6 +22,9 @@ const STAGES: readonly { readonly module: string; readonly chunk?: string }[] = 
   { module: 'src/main.tsx', chunk: 'main' },
 ];
 
+/** The stages' own chunks, by name. */
+export const STAGE_CHUNKS = STAGES.flatMap(({ chunk }) => (chunk === undefined ? [] : [chunk]));
+
 interface ModuleGraph {
   getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
 }

@@ -18,7 +18,9 @@ describe('lazyScreen preload', () => {
     const download = flakyDownload(1);
     const screen = lazyScreen(download);
     await expect(screen.preload()).rejects.toThrow('net::ERR_FAILED');
+    expect(screen.isLoaded()).toBe(false);
     await expect(screen.preload()).resolves.toBeUndefined();
+    expect(screen.isLoaded()).toBe(true);
     await screen.preload();
     expect(download).toHaveBeenCalledTimes(2);
   });

@@ -7,6 +7,8 @@ export interface LazyScreen {
    * once it has loaded; after a failure, a new download.
    */
   preload(): Promise<void>;
+  /** True once the code has arrived, so the screen renders at once. */
+  isLoaded(): boolean;
 }
 
 /**
@@ -42,5 +44,5 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     const Loaded = loaded as ComponentType;
     return <Loaded />;
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, isLoaded: () => loaded !== undefined });
 }

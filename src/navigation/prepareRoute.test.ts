@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadScreens, prepareRoute } from './prepareRoute.ts';
+import { preloadScreens, prepareRoute, someScreenPending } from './prepareRoute.ts';
 import { ROUTES } from './routes.ts';
 
 const loads = {
@@ -11,7 +11,7 @@ const loads = {
 // The real patterns, with loads that only count.
 const routes = Object.entries(loads).map(([name, preload]) => ({
   pattern: ROUTES[name as keyof typeof loads].pattern,
-  screen: Object.assign(() => null as never, { preload }),
+  screen: Object.assign(() => null as never, { preload, isLoaded: () => false }),
 }));
 
 beforeEach(() => {
@@ -64,5 +64,21 @@ describe('preloadScreens', () => {
       ['result', 'steps', 'settings'],
     ]);
     expect(idle).toEqual([]);
+  });
+});
+
+describe('someScreenPending', () => {
+  const screen = (isLoaded: boolean) => ({
+    screen: Object.assign(() => null as never, {
+      preload: async () => {},
+      isLoaded: () => isLoaded,
+    }),
+  });
+  it.each([
+    { loaded: [true, true], pending: false },
+    { loaded: [true, false], pending: true },
+    { loaded: [false, false], pending: true },
+  ])('screens loaded $loaded: pending $pending', ({ loaded, pending }) => {
+    expect(someScreenPending(loaded.map(screen))).toBe(pending);
   });
 });

@@ -4,6 +4,17 @@ import { SCREEN_ROUTES, type ScreenRoute } from './routes.ts';
 type Loadable = Pick<ScreenRoute<never[], unknown>, 'pattern' | 'screen'>;
 
 /**
+ * Whether some split screen's code has not arrived yet: a first visit's
+ * first seconds, before the idle preloads are done, when a tap that opens a
+ * screen is likely to wait for the network.
+ */
+export function someScreenPending(
+  routes: readonly Pick<Loadable, 'screen'>[] = SCREEN_ROUTES,
+): boolean {
+  return routes.some((route) => !route.screen.isLoaded());
+}
+
+/**
  * Loads the code of the screen that `path` shows, so pushing it never leaves
  * the page stack waiting on a download. True once the screen can render at
  * once (also for a route with nothing to load), false when its download

@@ -1,13 +1,15 @@
 import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { useRef } from 'react';
 import { showProgressWhile } from '../widgets/progressSign.ts';
-import { prepareRoute } from './prepareRoute.ts';
+import { prepareRoute, someScreenPending } from './prepareRoute.ts';
 
 export interface PushOptions {
   /**
    * Puts the progress bar up before `prepare` runs, and keeps it over the
    * pushed page's first drawing: for work that may hold a slow phone for a
-   * while, so the tap is answered at once.
+   * while, so the tap is answered at once. Always so while some screen's
+   * code is still on its way: the push is likely to wait for it anyway, and
+   * on a slow phone's first visit `prepare` ran 30–120 ms before the bar.
    */
   readonly signFirst?: boolean;
 }
@@ -44,8 +46,9 @@ export function usePushOnce(): (prepare: () => string | undefined, options?: Pus
     router.push(path, 'forward');
     if (signFirst) await nextFrame();
   };
-  return (prepare, { signFirst = false } = {}) => {
+  return (prepare, options = {}) => {
     if (pushing.current) return;
+    const signFirst = options.signFirst === true || someScreenPending();
     const run = (): Promise<void> | undefined => {
       let path: string | undefined;
       try {
