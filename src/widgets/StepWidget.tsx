@@ -87,16 +87,19 @@ export function StepWidget({
     <section ref={nearRef} className="step-widget" aria-label={label} data-testid="step-card">
       <div className="step-widget__label">{label}</div>
       <Title step={step} />
-      {truthTable === undefined ? null : isDrawn ? (
-        <TableWidget
-          title=""
-          truthTable={truthTable}
-          columnsKeys={getColumnsKeys(step)}
-          resultKey={step.toString()}
-          rowLimit={STEP_CARD_ROWS}
-        />
-      ) : (
-        <div className="table-widget__space" style={{ height: fullTableHeight(shownRows) }} />
+      {truthTable === undefined ? null : (
+        // as high as the table it holds, drawn or not
+        <div className="step-widget__table" style={{ height: fullTableHeight(shownRows) }}>
+          {isDrawn ? (
+            <TableWidget
+              title=""
+              truthTable={truthTable}
+              columnsKeys={getColumnsKeys(step)}
+              resultKey={step.toString()}
+              rowLimit={STEP_CARD_ROWS}
+            />
+          ) : null}
+        </div>
       )}
       {onShowAll !== undefined && rowCount > shownRows ? (
         <button
