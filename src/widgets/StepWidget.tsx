@@ -78,11 +78,11 @@ export function StepWidget({
   onShowAll?: ((step: StepProcess) => void) | undefined;
 }) {
   const { language } = useAppProvider();
-  const [nearRef, isNear] = useNearView<HTMLElement>();
+  const [nearRef, nearness] = useNearView<HTMLElement>();
   const label = stepLabel(step, language);
   const rowCount = truthTable?.rowCount ?? 0;
   const shownRows = Math.min(STEP_CARD_ROWS, rowCount);
-  const isDrawn = useDrawnInTurn(isNear);
+  const isDrawn = useDrawnInTurn(nearness);
   return (
     <section ref={nearRef} className="step-widget" aria-label={label} data-testid="step-card">
       <div className="step-widget__label">{label}</div>
