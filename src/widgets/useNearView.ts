@@ -13,8 +13,9 @@ const REACH_BELOW = 10;
 const STILL_MS = 400;
 
 interface Watched {
+  readonly element: Element;
   readonly listener: (nearness: Nearness) => void;
-  nearness: Nearness | undefined;
+  nearness: Nearness;
   top: number;
   bottom: number;
 }
@@ -23,15 +24,22 @@ interface Watched {
  * Every element watched in one scrolling element, placed by where it was last
  * laid out. A step page has over two hundred cards: an intersection observer
  * computed every one at each frame of a scroll, while their places change only
- * when one of them is resized, so they are read again only then.
+ * when one of them is resized, so they are read again only then, and a scroll
+ * looks only at the few that come or go.
  */
 class Watch {
-  private readonly watched = new Map<Element, Watched>();
-  private readonly resized = new ResizeObserver(() => {
-    this.isPlaced = false;
+  /** In page order once placed. */
+  private watched: Watched[] = [];
+  private readonly resized = new ResizeObserver((entries) => {
+    // an element's first size is its arrival, which moves no other one; any other change may
+    const isArrival = entries.every(({ target }) => this.unplaced.has(target));
+    this.place(isArrival ? this.unplaced : undefined);
     this.update();
   });
-  private isPlaced = false;
+  private readonly unplaced = new Set<Element>();
+  /** The elements that were not far at the last look, as a range of `watched`. */
+  private from = 0;
+  private to = 0;
   private lastMove = performance.now();
 
   constructor(private readonly scroller: HTMLElement) {
@@ -40,7 +48,7 @@ class Watch {
   }
 
   get size(): number {
-    return this.watched.size;
+    return this.watched.length;
   }
 
   /** Whether the page has not scrolled (nor opened) for a moment. */
@@ -49,14 +57,18 @@ class Watch {
   }
 
   add(element: Element, listener: (nearness: Nearness) => void): void {
-    this.watched.set(element, { listener, nearness: undefined, top: 0, bottom: 0 });
+    this.watched.push({ element, listener, nearness: 'far', top: 0, bottom: 0 });
+    this.unplaced.add(element);
     // its first size comes after its first layout, and places it
     this.resized.observe(element);
   }
 
   delete(element: Element): void {
-    this.watched.delete(element);
+    this.watched = this.watched.filter((watched) => watched.element !== element);
+    this.unplaced.delete(element);
     this.resized.unobserve(element);
+    this.from = 0;
+    this.to = this.watched.length;
   }
 
   stop(): void {
@@ -69,23 +81,52 @@ class Watch {
     this.update();
   };
 
-  private place(): void {
+  /** Reads the places of the given elements, or of every one. */
+  private place(only: ReadonlySet<Element> | undefined): void {
+    if (this.scroller.clientHeight === 0) return;
     const origin = this.scroller.getBoundingClientRect().top - this.scroller.scrollTop;
-    for (const [element, watched] of this.watched) {
-      const box = element.getBoundingClientRect();
+    for (const watched of this.watched) {
+      if (only !== undefined && !only.has(watched.element)) continue;
+      const box = watched.element.getBoundingClientRect();
       watched.top = box.top - origin;
       watched.bottom = box.bottom - origin;
     }
-    this.isPlaced = true;
+    this.unplaced.clear();
+    this.watched.sort((a, b) => a.top - b.top);
+    // every element may have moved: look at all of them once
+    this.from = 0;
+    this.to = this.watched.length;
+  }
+
+  /** The first element whose bottom is below `y`, by bisection. */
+  private firstBelow(y: number): number {
+    let low = 0;
+    let high = this.watched.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if ((this.watched[middle]?.bottom ?? 0) > y) high = middle;
+      else low = middle + 1;
+    }
+    return low;
   }
 
   private update(): void {
     const screen = this.scroller.clientHeight;
     // a hidden page (another one pushed over it) keeps what it has
-    if (screen === 0) return;
-    if (!this.isPlaced) this.place();
+    if (screen === 0 || this.unplaced.size > 0) return;
     const top = this.scroller.scrollTop;
-    for (const watched of this.watched.values()) {
+    const from = this.firstBelow(top - REACH_ABOVE * screen);
+    let to = from;
+    while (
+      to < this.watched.length &&
+      (this.watched[to]?.top ?? 0) < top + (1 + REACH_BELOW) * screen
+    ) {
+      to += 1;
+    }
+    // those far at both looks stay far
+    for (let i = Math.min(from, this.from); i < Math.max(to, this.to); i++) {
+      const watched = this.watched[i];
+      if (watched === undefined) continue;
       // how far outside the view, in screens (0 inside it)
       const above = (top - watched.bottom) / screen;
       const below = (watched.top - top - screen) / screen;
@@ -99,6 +140,8 @@ class Watch {
       watched.nearness = nearness;
       watched.listener(nearness);
     }
+    this.from = from;
+    this.to = to;
   }
 }
 
