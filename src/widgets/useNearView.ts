@@ -31,9 +31,21 @@ class Watch {
   /** In page order once placed. */
   private watched: Watched[] = [];
   private readonly resized = new ResizeObserver((entries) => {
-    // an element's first size is its arrival, which moves no other one; any other change may
-    const isArrival = entries.every(({ target }) => this.unplaced.has(target));
-    this.place(isArrival ? this.unplaced : undefined);
+    // an element's first size is its arrival, which moves no other one when it
+    // comes below them all (the step page adds its cards at the end); any other change may
+    const arrivals = new Set(this.unplaced);
+    const isArrival = entries.every(({ target }) => arrivals.has(target));
+    let below = 0;
+    for (const watched of this.watched) {
+      if (!arrivals.has(watched.element)) below = Math.max(below, watched.bottom);
+    }
+    this.place(isArrival ? arrivals : undefined);
+    if (
+      isArrival &&
+      this.watched.some(({ element, top }) => arrivals.has(element) && top < below)
+    ) {
+      this.place(undefined);
+    }
     this.update();
   });
   private readonly unplaced = new Set<Element>();
