@@ -88,6 +88,24 @@ for (const { formula, steps, rows, lastResult } of [
   });
 }
 
+// A card's first drawing is a long task on a slow phone: those a swipe or two
+// below the view are drawn while the page is still, not in the swipe's frames.
+test('steps: cards a few screens below draw while the page is still, and far ones wait', async ({
+  page,
+}) => {
+  await openResult(page, MANY_STEPS, {}, 'steps');
+  await expect(cards(page)).toHaveCount(127);
+  const scroller = await pageScroller(page);
+  const screens = await cards(page)
+    .nth(6)
+    .evaluate((card, height) => card.getBoundingClientRect().top / height, 844);
+  // well past the screen below the view that a card must be within to draw at once
+  expect(screens).toBeGreaterThan(4);
+  await expect(cards(page).nth(6).getByRole('table')).toBeAttached();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(await cards(page).nth(40).getByRole('table').count()).toBe(0);
+});
+
 type Gesture = 'wheel' | 'touch swipe';
 
 /** Moves 300 px down the page (a finger moves up) starting at x, y. */

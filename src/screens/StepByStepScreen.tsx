@@ -7,6 +7,7 @@ import { usePushOnce } from '../navigation/usePushOnce.ts';
 import { useResultTable } from '../navigation/useResultTable.ts';
 import { useAppProvider } from '../provider/appContext.tsx';
 import { StepWidget } from '../widgets/StepWidget.tsx';
+import { arePagesStill } from '../widgets/useNearView.ts';
 import './StepByStepScreen.css';
 import { TopBar } from './result/TopBar.tsx';
 import { ShareButton } from './share/ShareButton.tsx';
@@ -22,13 +23,20 @@ const CARDS_PER_FRAME = 3;
  * How many of `total` cards to draw: a few at first, then more at every
  * frame until all are. A formula of the longest kind has over two hundred
  * steps, and drawing every card in one go held a slow phone for seconds; cards
- * join below those drawn, so nothing above the view ever moves.
+ * join below those drawn, so nothing above the view ever moves, and only while
+ * the page is still.
  */
 function useCardsDrawn(total: number): number {
   const [drawn, setDrawn] = useState(FIRST_CARDS);
   useEffect(() => {
     if (drawn >= total) return;
-    const frame = requestAnimationFrame(() => setDrawn((count) => count + CARDS_PER_FRAME));
+    // cards far below wait while the page slides in or scrolls, which they would slow
+    let frame = 0;
+    const join = () => {
+      if (arePagesStill()) setDrawn((count) => count + CARDS_PER_FRAME);
+      else frame = requestAnimationFrame(join);
+    };
+    frame = requestAnimationFrame(join);
     return () => cancelAnimationFrame(frame);
   }, [drawn, total]);
   return drawn;

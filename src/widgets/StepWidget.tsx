@@ -78,25 +78,28 @@ export function StepWidget({
   onShowAll?: ((step: StepProcess) => void) | undefined;
 }) {
   const { language } = useAppProvider();
-  const [nearRef, isNear] = useNearView<HTMLElement>();
+  const [nearRef, nearness] = useNearView<HTMLElement>();
   const label = stepLabel(step, language);
   const rowCount = truthTable?.rowCount ?? 0;
   const shownRows = Math.min(STEP_CARD_ROWS, rowCount);
-  const isDrawn = useDrawnInTurn(isNear);
+  const isDrawn = useDrawnInTurn(nearness);
   return (
     <section ref={nearRef} className="step-widget" aria-label={label} data-testid="step-card">
       <div className="step-widget__label">{label}</div>
       <Title step={step} />
-      {truthTable === undefined ? null : isDrawn ? (
-        <TableWidget
-          title=""
-          truthTable={truthTable}
-          columnsKeys={getColumnsKeys(step)}
-          resultKey={step.toString()}
-          rowLimit={STEP_CARD_ROWS}
-        />
-      ) : (
-        <div className="table-widget__space" style={{ height: fullTableHeight(shownRows) }} />
+      {truthTable === undefined ? null : (
+        // as high as the table it holds, drawn or not
+        <div className="step-widget__table" style={{ height: fullTableHeight(shownRows) }}>
+          {isDrawn ? (
+            <TableWidget
+              title=""
+              truthTable={truthTable}
+              columnsKeys={getColumnsKeys(step)}
+              resultKey={step.toString()}
+              rowLimit={STEP_CARD_ROWS}
+            />
+          ) : null}
+        </div>
       )}
       {onShowAll !== undefined && rowCount > shownRows ? (
         <button
