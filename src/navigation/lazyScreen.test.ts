@@ -18,9 +18,9 @@ describe('lazyScreen preload', () => {
     const download = flakyDownload(1);
     const screen = lazyScreen(download);
     await expect(screen.preload()).rejects.toThrow('net::ERR_FAILED');
-    expect(screen.isLoaded()).toBe(false);
+    expect([screen.isLoaded(), screen.hasFailed()]).toEqual([false, true]);
     await expect(screen.preload()).resolves.toBeUndefined();
-    expect(screen.isLoaded()).toBe(true);
+    expect([screen.isLoaded(), screen.hasFailed()]).toEqual([true, false]);
     await screen.preload();
     expect(download).toHaveBeenCalledTimes(2);
   });

@@ -9,6 +9,8 @@ export interface LazyScreen {
   preload(): Promise<void>;
   /** True once the code has arrived, so the screen renders at once. */
   isLoaded(): boolean;
+  /** True from a failed download until the next preload tries again. */
+  hasFailed(): boolean;
 }
 
 /**
@@ -44,5 +46,9 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     const Loaded = loaded as ComponentType;
     return <Loaded />;
   }
-  return Object.assign(Screen, { preload, isLoaded: () => loaded !== undefined });
+  return Object.assign(Screen, {
+    preload,
+    isLoaded: () => loaded !== undefined,
+    hasFailed: () => failed,
+  });
 }

@@ -11,7 +11,11 @@ const loads = {
 // The real patterns, with loads that only count.
 const routes = Object.entries(loads).map(([name, preload]) => ({
   pattern: ROUTES[name as keyof typeof loads].pattern,
-  screen: Object.assign(() => null as never, { preload, isLoaded: () => false }),
+  screen: Object.assign(() => null as never, {
+    preload,
+    isLoaded: () => false,
+    hasFailed: () => false,
+  }),
 }));
 
 beforeEach(() => {
@@ -68,17 +72,20 @@ describe('preloadScreens', () => {
 });
 
 describe('someScreenPending', () => {
-  const screen = (isLoaded: boolean) => ({
+  const screen = (state: 'loaded' | 'loading' | 'failed') => ({
     screen: Object.assign(() => null as never, {
       preload: async () => {},
-      isLoaded: () => isLoaded,
+      isLoaded: () => state === 'loaded',
+      hasFailed: () => state === 'failed',
     }),
   });
   it.each([
-    { loaded: [true, true], pending: false },
-    { loaded: [true, false], pending: true },
-    { loaded: [false, false], pending: true },
-  ])('screens loaded $loaded: pending $pending', ({ loaded, pending }) => {
-    expect(someScreenPending(loaded.map(screen))).toBe(pending);
+    { states: ['loaded', 'loaded'], pending: false },
+    { states: ['loaded', 'loading'], pending: true },
+    { states: ['loading', 'loading'], pending: true },
+    // tried again only when opened: not worth a frame on every other push
+    { states: ['loaded', 'failed'], pending: false },
+  ] as const)('screens $states: pending $pending', ({ states, pending }) => {
+    expect(someScreenPending(states.map(screen))).toBe(pending);
   });
 });

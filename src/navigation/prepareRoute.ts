@@ -4,14 +4,16 @@ import { SCREEN_ROUTES, type ScreenRoute } from './routes.ts';
 type Loadable = Pick<ScreenRoute<never[], unknown>, 'pattern' | 'screen'>;
 
 /**
- * Whether some split screen's code has not arrived yet: a first visit's
+ * Whether some split screen's code is still on its way: a first visit's
  * first seconds, before the idle preloads are done, when a tap that opens a
- * screen is likely to wait for the network.
+ * screen is likely to wait for the network. A failed download is not: it is
+ * tried again only when its screen is opened, and until then every push
+ * would wait a frame for nothing.
  */
 export function someScreenPending(
   routes: readonly Pick<Loadable, 'screen'>[] = SCREEN_ROUTES,
 ): boolean {
-  return routes.some((route) => !route.screen.isLoaded());
+  return routes.some((route) => !(route.screen.isLoaded() || route.screen.hasFailed()));
 }
 
 /**
