@@ -32,13 +32,22 @@ export function markEager(bundle: Record<string, Output>, names: readonly string
   }
 }
 
-/** Before the JavaScript budget's plugin, so the hints count in it. */
+/**
+ * Last of the bundle's changes (the build's own writes a line of preload
+ * data at the top of a chunk that imports split ones), so the hint is the
+ * file's first line; before the JavaScript budget's plugin, so the hints
+ * count in it.
+ */
 export function eagerStages(): Plugin {
   return {
     name: 'zelnor:eager-stages',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      markEager(bundle as Record<string, Output>, STAGE_CHUNKS);
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        markEager(bundle as Record<string, Output>, STAGE_CHUNKS);
+      },
     },
   };
 }

@@ -54,16 +54,21 @@ export function jsBudget(budget: number = FIRST_SCREEN_JS_BUDGET): Plugin {
   return {
     name: 'zelnor:js-budget',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const bytes = firstScreenBytes(bundle);
-      const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-      if (bytes > budget) {
-        this.error(
-          `the JavaScript before the home screen is ${kb(bytes)} gzip, over its budget of ${kb(budget)}: ` +
-            'load the new code on demand, or raise the budget in scripts/jsBudget.ts and the README with a reason',
-        );
-      }
-      this.info?.(`JavaScript before the home screen: ${kb(bytes)} gzip (budget ${kb(budget)})`);
+    // after every change to the files, so it weighs them as they are written
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const bytes = firstScreenBytes(bundle);
+        const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+        if (bytes > budget) {
+          this.error(
+            `the JavaScript before the home screen is ${kb(bytes)} gzip, over its budget of ${kb(budget)}: ` +
+              'load the new code on demand, or raise the budget in scripts/jsBudget.ts and the README with a reason',
+          );
+        }
+        this.info?.(`JavaScript before the home screen: ${kb(bytes)} gzip (budget ${kb(budget)})`);
+      },
     },
   };
 }
