@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { ROUTES } from '../src/navigation/routes.ts';
 import { expect, test } from './fixtures.ts';
+import { seedPrefs } from './prefs.ts';
 import { finalTable, openResult, resultPage } from './resultPages.ts';
 
 const formsPage = (page: Page): Locator => page.locator('.ion-page.forms-screen');
@@ -103,6 +105,20 @@ test('forms: tapping a minterm marks its row in the final table', async ({ page 
   // m6 is A = 1, B = 1, C = 0: the second row
   await expect(marked.getByRole('rowheader')).toHaveText('2');
   await expect(marked.getByRole('cell')).toHaveText(['T', 'T', 'F', 'T']);
+});
+
+test('forms: a minterm tapped on a forms page opened by its link marks its row in a result page built anew', async ({
+  page,
+}) => {
+  // the result page under a forms link is made only on the way back, so its
+  // large table gets the mark before it has a box to scroll
+  await seedPrefs(page, { language: 'en', isBasic: true });
+  await page.goto(ROUTES.forms.build('A⊕B⊕C⊕D⊕E⊕F⊕G⊕H'));
+  await formsPage(page).getByTestId('minterms').getByRole('button', { name: '61', exact: true }).click();
+  const marked = finalTable(page).locator('tr[aria-current="true"]');
+  // the table starts from all true (m255): m61 is row 256 − 61
+  await expect(marked.getByRole('rowheader')).toHaveText('195');
+  await expect(marked).toBeInViewport();
 });
 
 test('forms: a long prime list is shown a chunk at a time, to the end', async ({ page }) => {

@@ -91,9 +91,12 @@ export function VirtualTable({ columns, resultLabel, show, label, mark }: TableB
     const centred = place * ROW_HEIGHT - (rowsViewport - ROW_HEIGHT) / 2;
     scroller.scrollTop = scale.toScroll(centred);
   });
+  // A table built with its mark has no box yet to scroll: the mark waits for
+  // the first layout.
+  const hasBox = view.height > 0;
   useEffect(() => {
-    if (mark !== undefined) bringIntoView(mark.row);
-  }, [mark]);
+    if (mark !== undefined && hasBox) bringIntoView(mark.row);
+  }, [mark, hasBox]);
 
   const rows = [];
   for (let index = first; index < end; index++) {
