@@ -114,7 +114,10 @@ test('forms: a minterm tapped on a forms page opened by its link marks its row i
   // large table gets the mark before it has a box to scroll
   await seedPrefs(page, { language: 'en', isBasic: true });
   await page.goto(ROUTES.forms.build('A⊕B⊕C⊕D⊕E⊕F⊕G⊕H'));
-  await formsPage(page).getByTestId('minterms').getByRole('button', { name: '61', exact: true }).click();
+  await formsPage(page)
+    .getByTestId('minterms')
+    .getByRole('button', { name: '61', exact: true })
+    .click();
   const marked = finalTable(page).locator('tr[aria-current="true"]');
   // the table starts from all true (m255): m61 is row 256 − 61
   await expect(marked.getByRole('rowheader')).toHaveText('195');

@@ -227,6 +227,16 @@ for (const isDarkMode of [false, true]) {
   }
 }
 
+/** Whether a tap at the middle of the screen lands on the result page. */
+function resultTakesTaps(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() =>
+    document
+      .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      ?.closest('.ion-page')
+      ?.classList.contains('result-screen'),
+  );
+}
+
 test('transitions: a slide takes no tap, and leaves the style of the pages below their tops alone', async ({
   page,
 }) => {
@@ -250,13 +260,7 @@ test('transitions: a slide takes no tap, and leaves the style of the pages below
   expect(during).toEqual({ hit: 'ion-router-outlet', page: 'none', content: 'auto' });
   await release(page);
   await settled(page);
-  const after = await page.evaluate(() =>
-    document
-      .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
-      ?.closest('.ion-page')
-      ?.classList.contains('result-screen'),
-  );
-  expect(after).toBe(true);
+  expect(await resultTakesTaps(page)).toBe(true);
 });
 
 /** Drags from the left edge to each x in turn, a few frames apart; `midway` runs before letting go. */
@@ -292,13 +296,7 @@ test('transitions: a swipe back let go before half way leaves the result page ta
   await settled(page);
   await expect(page.locator('ion-router-outlet.page-sliding')).toHaveCount(0);
   await expect(homePage(page)).toBeHidden();
-  const hit = await page.evaluate(() =>
-    document
-      .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
-      ?.closest('.ion-page')
-      ?.classList.contains('result-screen'),
-  );
-  expect(hit).toBe(true);
+  expect(await resultTakesTaps(page)).toBe(true);
   // and a swipe carried through still goes back home
   await edgeDrag(page, [150, 300, 380]);
   await expect(homePage(page)).toBeVisible();
