@@ -175,21 +175,19 @@ async function main(): Promise<void> {
       const table = page.locator('.ion-page.result-screen .table-widget__scroller');
       const box = await table.boundingBox();
       if (box === null) throw new Error('no table');
-      const tableScroll = STEPS_ONLY
-        ? undefined
-        : await measure(
-            page,
-            session,
-            async () => {
-              await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-              for (let i = 0; i < 30; i++) {
-                await page.mouse.wheel(0, 400);
-                await page.waitForTimeout(30);
-              }
-            },
-            async () => {},
-          );
-      if (tableScroll !== undefined) {
+      if (!STEPS_ONLY) {
+        const tableScroll = await measure(
+          page,
+          session,
+          async () => {
+            await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+            for (let i = 0; i < 30; i++) {
+              await page.mouse.wheel(0, 400);
+              await page.waitForTimeout(30);
+            }
+          },
+          async () => {},
+        );
         scrolls.tableFps.push(tableScroll.fps);
         scrolls.tableTask.push(longest(tableScroll.tasks));
       }
