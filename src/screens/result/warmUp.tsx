@@ -39,6 +39,12 @@ const KINDS = [
  */
 const WARM_FORMULA = `A∧B∧C∧D∧E∧F∧G∧H∧I∧J∧K∧L∧(M∨N⇒A⇔B)∧${'¬'.repeat(60)}A`;
 
+/**
+ * The body's own parts around a table laid out whole: the large table's
+ * drawing was readied a step before, and both in one task were too long.
+ */
+const SMALL_FORMULA = '(A∨B)∧¬C⇒A';
+
 const whenIdle = (run: () => void) => window.requestIdleCallback(() => run());
 
 const afterFrame = (then: () => void) =>
@@ -50,6 +56,12 @@ const afterFrame = (then: () => void) =>
  */
 function warmUpSteps(host: HTMLElement, language: string) {
   let question: TableQuestion | undefined;
+  const answer = (formula: string) => {
+    const prepared = prepareUnsearchedQuestion(formula, language);
+    return prepared.question === undefined || 'search' in prepared.question
+      ? undefined
+      : prepared.question;
+  };
   const component = (tag: string) => () => {
     if (customElements.get(tag) === undefined) return;
     const element = document.createElement(tag);
@@ -71,10 +83,7 @@ function warmUpSteps(host: HTMLElement, language: string) {
   };
   const steps = [
     () => {
-      const prepared = prepareUnsearchedQuestion(WARM_FORMULA, language);
-      if (prepared.question !== undefined && !('search' in prepared.question)) {
-        question = prepared.question;
-      }
+      question = answer(WARM_FORMULA);
     },
     ...KINDS.map(component),
     render(() => (
@@ -95,7 +104,10 @@ function warmUpSteps(host: HTMLElement, language: string) {
         />
       );
     }),
-    render((shown) => <ResultBody question={shown} language={language} />),
+    render(() => {
+      const small = answer(SMALL_FORMULA);
+      return small === undefined ? null : <ResultBody question={small} language={language} />;
+    }),
   ];
   const release = () => {
     for (const root of roots) root.unmount();
