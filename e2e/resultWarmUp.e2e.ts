@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, press } from './keys.ts';
+import { seedPrefs } from './prefs.ts';
 import { resultPage } from './resultPages.ts';
 
 // What a hidden page readied ahead of the first result page was, when it went.
@@ -131,4 +132,18 @@ test('result warm-up: "=" before it is over takes the hidden page away at once, 
   await page.waitForTimeout(1500);
   expect(await inDocument(page)).toBe(0);
   expect(await warmUpsOf(page)).toHaveLength(1);
+});
+
+test('result warm-up: taps and keys on another page start none', async ({ page }) => {
+  await recordWarmUps(page);
+  await seedPrefs(page, { language: 'en', isBasic: true });
+  await page.goto('/settings');
+  const settings = page.locator('.ion-page.settings-screen');
+  await settings.getByRole('button', { name: /^Language/ }).waitFor();
+  await resultCodeLoaded(page);
+  await settings.locator('ion-title').click();
+  await page.keyboard.press('A');
+  await page.waitForTimeout(1500);
+  expect(await inDocument(page)).toBe(0);
+  expect(await warmUpsOf(page)).toEqual([]);
 });

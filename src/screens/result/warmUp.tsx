@@ -119,7 +119,16 @@ function warmUpSteps(host: HTMLElement, language: string) {
 let stopRunning: (() => void) | undefined;
 let isOver = false;
 
-const start = () => {
+/** A key of the home page's: a tap on it, or a key typed while it is the page in view. */
+const isHomeKey = (event: Event): boolean =>
+  event.type === 'keydown'
+    ? document.querySelector('.ion-page.home:not(.ion-page-hidden)') !== null
+    : event.target instanceof Element && event.target.closest('.ion-page.home') !== null;
+
+// Only from the home page: another page's tests and readers must never meet
+// a hidden copy of the result page's texts.
+const start = (event: Event) => {
+  if (!isHomeKey(event)) return;
   removeListeners();
   if (isOver) return;
   const host = document.createElement('div');
@@ -160,8 +169,9 @@ function removeListeners() {
 
 /**
  * Readies the result page's components, code and styles in idle time from
- * the next key press on, one small step an idle task, then takes the hidden
- * page away. Nothing without idle callbacks, or once a result page was built.
+ * the next key press on the home page, one small step an idle task, then
+ * takes the hidden page away. Nothing without idle callbacks, or once a
+ * result page was built.
  */
 export function warmUpResultScreen(): void {
   if (isOver || !('requestIdleCallback' in window)) return;
