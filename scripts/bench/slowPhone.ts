@@ -3,7 +3,9 @@
 // then 215 "~" and A: 256 characters, 20 operands):
 // - "=" to the first frame with rows of the final table on screen, and the
 //   longest task meanwhile; and the tap to the progress bar's showing (its
-//   first frame, or its fade-in after SIGN_DELAY_MS if that comes later);
+//   first frame, or its fade-in after SIGN_DELAY_MS if that comes later).
+//   The formula is typed first at full speed, key by key as a student would,
+//   so the result page's warm-up, which the first key starts, has run;
 // - the step-by-step button to the first frame with a step card's rows, and
 //   the longest task;
 // - the step page swiped as by a hand (five swipes of 1,500 px at 3,000 px/s),

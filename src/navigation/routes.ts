@@ -30,7 +30,13 @@ export const ROUTES = {
     pattern: '/result/:formula',
     build: resultLink,
     read: readFormula,
-    screen: lazyScreen(() => import('../screens/ResultScreen.tsx').then((m) => m.ResultScreen)),
+    // its code also readies the page for the first "=", from the next key press
+    screen: lazyScreen(() =>
+      import('../screens/ResultScreen.tsx').then((m) => {
+        m.warmUpResultScreen();
+        return m.ResultScreen;
+      }),
+    ),
   },
   // above its result screen, which it shares its table with
   steps: {

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { RESULT_LABEL, textOf } from '../const/conts.ts';
 import { useMarkedRow } from '../helpers/markedRow.ts';
 import { singleTableOf } from '../models/questionGate.ts';
@@ -13,7 +13,10 @@ import { PastTableBody } from './result/PastTableBody.tsx';
 import { ResultBody } from './result/ResultBody.tsx';
 import { StepByStepButton } from './result/StepByStepButton.tsx';
 import { TopBar } from './result/TopBar.tsx';
+import { endWarmUp } from './result/warmUp.tsx';
 import { ShareButton } from './share/ShareButton.tsx';
+
+export { warmUpResultScreen } from './result/warmUp.tsx';
 
 /** The answer to the input: the input, its verdict with its witness rows, and its final table. */
 export function ResultScreen() {
@@ -24,6 +27,8 @@ export function ResultScreen() {
   // any question over its table; past the table's limit there is none to share
   const shareable = question === undefined || 'search' in question ? undefined : question;
   const markedRow = useMarkedRow(question?.input);
+  // a hidden copy of this page must not be found beside it
+  useLayoutEffect(endWarmUp, []);
 
   // Preloaded once per opening and released when the screen leaves the page
   // stack; no ad is ever shown.
