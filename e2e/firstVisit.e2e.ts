@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { homePage, openHome } from './keys.ts';
+import { homePage, openHome, typeFormula } from './keys.ts';
 import { type Prefs, seedPrefs } from './prefs.ts';
+import { openResult, resultPage, stepsPage } from './resultPages.ts';
 
 /** Holds back every download matching `pattern` until the returned function is called. */
 async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
@@ -162,6 +163,88 @@ for (const { name, prefs, dark, keys, viewport } of PICTURES) {
     expect(frames.shifts).toBe(0);
   });
 }
+
+// The controls that open a split screen, each pressed while that screen's
+// code is held back (e.g. assets/SettingsScreen-1a2b3c.js).
+const OPENERS = [
+  {
+    name: '"="',
+    screen: 'ResultScreen',
+    open: async (page: Page) => {
+      await openHome(page);
+      await typeFormula(page, 'A∨B');
+    },
+    control: (page: Page) => homePage(page).locator('[data-key="="]'),
+    opened: resultPage,
+  },
+  {
+    name: 'the settings button',
+    screen: 'SettingsScreen',
+    open: (page: Page) => openHome(page),
+    control: (page: Page) => homePage(page).getByTestId('settings-button'),
+    opened: (page: Page) => page.locator('.ion-page.settings-screen'),
+  },
+  {
+    name: '"Paso a paso"',
+    screen: 'StepByStepScreen',
+    open: (page: Page) => openResult(page, 'A∨B'),
+    control: (page: Page) => resultPage(page).getByTestId('step-by-step-button'),
+    opened: stepsPage,
+  },
+] as const;
+
+const progressSign = (page: Page) => page.getByRole('progressbar');
+
+/** Puts the mouse over the middle of `control`. */
+async function pointAt(page: Page, control: Locator) {
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('the control is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+for (const { name, screen, open, control, opened } of OPENERS) {
+  test(`first visit: pressing ${name} while its screen's code downloads shows the progress sign before the press ends`, async ({
+    page,
+  }) => {
+    const release = await holdBack(page, new RegExp(`/assets/${screen}-[^/]+\\.js$`));
+    await open(page);
+    await expect(progressSign(page)).toHaveCount(0);
+    await pointAt(page, control(page));
+    await page.mouse.down();
+    // the tap's own handler has not run yet: only the press can have put it up
+    await expect(progressSign(page)).toBeVisible();
+    await expect(opened(page)).toHaveCount(0);
+    await page.mouse.up();
+    // the push keeps it up while the code is on its way
+    await page.waitForTimeout(400);
+    await expect(progressSign(page)).toBeVisible();
+    release();
+    await expect(opened(page)).toBeVisible();
+    await expect(progressSign(page)).toHaveCount(0);
+  });
+}
+
+test('first visit: a press given up, or one on a control that opens nothing, leaves no sign', async ({
+  page,
+}) => {
+  await holdBack(page, /\/assets\/SettingsScreen-[^/]+\.js$/);
+  await openHome(page);
+  const cog = homePage(page).getByTestId('settings-button');
+  // the finger slides off the button before it lifts: no tap
+  await pointAt(page, cog);
+  await page.mouse.down();
+  await expect(progressSign(page)).toBeVisible();
+  await page.mouse.move(5, 600, { steps: 4 });
+  await page.mouse.up();
+  await expect(progressSign(page)).toHaveCount(0);
+  // a key that only types
+  await pointAt(page, homePage(page).locator('[data-key="A"]'));
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  await expect(progressSign(page)).toHaveCount(0);
+  await page.mouse.up();
+  await expect(page.locator('.ion-page.settings-screen')).toHaveCount(0);
+});
 
 test('first visit: robots.txt is served as itself', async ({ request }) => {
   const answer = await request.get('/robots.txt');

@@ -1,6 +1,6 @@
 import { MyApp } from './App.tsx';
 import { guardLongLinks } from './navigation/longLinks.ts';
-import { prepareRoute } from './navigation/prepareRoute.ts';
+import { prepareRoute, signPressesWhilePending } from './navigation/prepareRoute.ts';
 import { initAppServices } from './platform/appServices.ts';
 import { registerServiceWorker } from './platform/serviceWorker.ts';
 import { UserPrefences } from './shared/UserPreferences.ts';
@@ -15,6 +15,7 @@ import './styles.ts';
 registerServiceWorker();
 // before the router or the screen preload reads the path
 guardLongLinks();
+signPressesWhilePending();
 
 const container = document.getElementById('root') ?? document.body;
 // The code of the screen a start-up URL opens (a reload or a shared link),

@@ -7,10 +7,12 @@
 // - a second start, with the offline cache filled, CPU four times slower and
 //   the network as above, median of 5: from the navigation to the keys on
 //   screen (the start-up picture's, then the app's) and to a tapped key's
-//   letter in a display (the picture's, then the app's once it replayed it);
-// - a first visit on that network in which "=" and the settings button are
-//   tapped as soon as the keys are there, before their screens' code has
-//   arrived: from the tap to the sign of progress and to the screen.
+//   letter in a display (the picture's, then the app's once it replayed it),
+//   and from the finger down on the key to its letter;
+// - a first visit on that network in which "=", the settings button and
+//   "Paso a paso" are tapped as soon as they are there, before their
+//   screens' code has arrived: from the finger down to the sign of progress
+//   and to the screen.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -165,14 +167,41 @@ async function throttle(page: Page): Promise<CDPSession> {
 
 const HOME_KEY = (key: string) => `.ion-page.home [data-key="${key}"]`;
 
+type Box = { x: number; y: number; width: number; height: number };
+type Marks = { keys: number; typed: number; answered: number; pressed: number; paint: number };
+
 /**
  * Records, from the first script on, when the home keys and a display change
  * first show, and when a tapped "A" first shows anywhere: the start-up
- * picture's display answers taps before the app is there.
+ * picture's display answers taps before the app is there. Also hands the
+ * bench, as promises it awaits over the debugging protocol, the box of the
+ * first "A" on screen once a frame has painted it, and the moment the app's
+ * display shows the tap. Playwright's own locators would not do: their
+ * script, compiled in the page as the bench starts waiting, took 150–200 ms
+ * of a phone four times slower's main thread before the first paint, which
+ * no user's phone runs.
  */
 function watchStart(): void {
-  const marks = { keys: 0, typed: 0, answered: 0 };
-  (window as unknown as { marks: typeof marks }).marks = marks;
+  // No named function inside: the bench's compiler would wrap it in a helper
+  // the page does not have.
+  const marks = { keys: 0, typed: 0, answered: 0, pressed: 0 };
+  const shown: { typed?: (value: true) => void } = {};
+  const watch = window as unknown as {
+    marks: typeof marks;
+    keyShown: Promise<Box>;
+    typedShown: Promise<true>;
+  };
+  watch.marks = marks;
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (marks.pressed === 0) marks.pressed = event.timeStamp;
+    },
+    true,
+  );
+  watch.typedShown = new Promise((done) => {
+    shown.typed = done;
+  });
   new MutationObserver(() => {
     const now = performance.now();
     if (marks.keys === 0 && document.querySelector('.ion-page.home [data-key]') !== null) {
@@ -181,13 +210,49 @@ function watchStart(): void {
     const display = document.querySelector('.ion-page.home [data-testid="formula-display"]');
     if (marks.typed === 0 && display !== null && (display.textContent ?? '').includes('A')) {
       marks.typed = now;
+      shown.typed?.(true);
     }
     const answer = document.querySelector('#boot-formula') ?? display;
     if (marks.answered === 0 && (answer?.textContent ?? '').includes('A')) marks.answered = now;
   }).observe(document, { childList: true, subtree: true, characterData: true });
+  // Looked for only once a frame has painted, when the page's layout is done:
+  // a look before it would force a layout of a page still loading.
+  watch.keyShown = new Promise((done) => {
+    new PerformanceObserver((_list, observer) => {
+      observer.disconnect();
+      const timer = setInterval(() => {
+        const key = [
+          ...document.querySelectorAll('#boot [data-key="A"], .ion-page.home [data-key="A"]'),
+        ].find((candidate) => candidate.checkVisibility({ visibilityProperty: true }));
+        if (key === undefined) return;
+        clearInterval(timer);
+        const { x, y, width, height } = key.getBoundingClientRect();
+        done({ x, y, width, height });
+      }, 0);
+    }).observe({ type: 'paint', buffered: true });
+  });
 }
 
-type Marks = { keys: number; typed: number; answered: number; paint: number };
+/** `expression`'s promise in the page's main world, awaited over the debugging protocol. */
+async function awaitInPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  for (let tries = 0; tries < 600; tries++) {
+    try {
+      const answer = await cdp.send('Runtime.evaluate', {
+        expression: `window.${expression}`,
+        awaitPromise: true,
+        returnByValue: true,
+      });
+      if (answer.exceptionDetails === undefined && answer.result.type !== 'undefined') {
+        return answer.result.value as T;
+      }
+    } catch {
+      // asked of the page before, whose document went with the navigation
+    }
+    // the new page's scripts have not run yet
+    await new Promise((done) => setTimeout(done, 5));
+  }
+  throw new Error(`the page never set ${expression}`);
+}
 
 /** A start with the offline cache filled: navigation to keys, and to a tap answered. */
 async function secondStarts(browser: Browser, url: string): Promise<Marks[]> {
@@ -206,18 +271,12 @@ async function secondStarts(browser: Browser, url: string): Promise<Marks[]> {
   const samples: Marks[] = [];
   for (let run = 0; run < STARTS; run++) {
     const page = await context.newPage();
-    await throttle(page);
+    const cdp = await throttle(page);
     await page.goto(url, { waitUntil: 'commit' });
-    // "A" as soon as it shows: the picture's key, or the app's in the same place
-    const key = page.locator(`#boot [data-key="A"]:visible, ${HOME_KEY('A')}`).first();
-    let box: Awaited<ReturnType<typeof key.boundingBox>> = null;
-    // the picture's key may go between finding and measuring it: then the app's
-    while (box === null) {
-      await key.waitFor({ timeout: 60_000 });
-      box = await key.boundingBox();
-    }
+    // "A" as soon as a frame shows it: the picture's key, or the app's in the same place
+    const box = await awaitInPage<Box>(cdp, 'keyShown');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.typed > 0);
+    await awaitInPage(cdp, 'typedShown');
     samples.push(
       await page.evaluate(() => ({
         ...(window as unknown as { marks: Marks }).marks,
@@ -247,7 +306,7 @@ interface EarlyTap {
   readonly openedMs: number;
 }
 
-// The controls that open a screen; the clock starts at the last tap on one.
+// The controls that open a screen; the clock starts at the last press on one.
 const OPENERS =
   '[data-key="="], [data-testid="settings-button"], [data-testid="step-by-step-button"]';
 /** Extra wait for a screen's code, so the tap surely comes before it. */
@@ -272,8 +331,9 @@ async function earlyTap(
   await context.addInitScript((openers) => {
     const marks = { tap: 0, progress: 0 };
     (window as unknown as { tapMarks: typeof marks }).tapMarks = marks;
-    document.addEventListener(
-      'click',
+    // from the finger down on the control (before any of the app's listeners)
+    window.addEventListener(
+      'pointerdown',
       (event) => {
         if ((event.target as Element).closest(openers) !== null) marks.tap = event.timeStamp;
       },
@@ -399,6 +459,9 @@ async function main(): Promise<void> {
         'a tapped key answered, in the picture or the app',
         `${ms(answered)} (${each((s) => s.answered)}) (≤ ${TARGETS.secondStartMs})`,
         answered <= TARGETS.secondStartMs,
+      );
+      console.log(
+        `  from the finger down on the key to its letter: ${ms(median(starts.map((s) => s.answered - s.pressed)))} (${each((s) => s.answered - s.pressed)})`,
       );
       console.log(`  the app's keys on screen: ${ms(keys)} (${each((s) => s.keys)})`);
       console.log(`  the tapped key in the app's display: ${ms(typed)} (${each((s) => s.typed)})`);

@@ -1,4 +1,5 @@
 import { matchPath } from 'react-router-dom';
+import { showProgressOnPress } from '../widgets/progressSign.ts';
 import { SCREEN_ROUTES, type ScreenRoute } from './routes.ts';
 
 type Loadable = Pick<ScreenRoute<never[], unknown>, 'pattern' | 'screen'>;
@@ -14,6 +15,24 @@ export function someScreenPending(
   routes: readonly Pick<Loadable, 'screen'>[] = SCREEN_ROUTES,
 ): boolean {
   return routes.some((route) => !(route.screen.isLoaded() || route.screen.hasFailed()));
+}
+
+/** The controls that push a split screen: "=", the display's buttons, the result's. */
+const SCREEN_OPENERS = [
+  '[data-key="="]',
+  '[data-testid="settings-button"]',
+  '[data-testid="history-button"]',
+  '[data-testid="step-by-step-button"]',
+  '[data-testid="forms-button"]',
+].join(', ');
+
+/**
+ * While some screen's code is still on its way, a finger down on a control
+ * that opens one puts the progress sign up at once, ahead of the press
+ * handling a slow phone runs before the tap's own handler.
+ */
+export function signPressesWhilePending(): void {
+  showProgressOnPress(SCREEN_OPENERS, () => someScreenPending());
 }
 
 /**
