@@ -9,6 +9,7 @@ import { formulaFonts } from './scripts/formulaFont.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { ACCENT } from './scripts/iconTargets.ts';
 import { jsBudget } from './scripts/jsBudget.ts';
+import { pageStackFirstUpdate } from './scripts/pageStackFirstUpdate.ts';
 import { precacheEverything } from './scripts/precache.ts';
 import { stageChunks, stagedEntry } from './scripts/stagedEntry.ts';
 import { TITLE_APP } from './src/const/conts.ts';
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      pageStackFirstUpdate(),
       iconFonts(),
       formulaFonts(),
       bootPicture(),

@@ -42,13 +42,12 @@ const pressKey = (event: PointerEvent) => {
 const PARTS = 4;
 
 /**
- * Marks every row `data-later` (not laid out, see Keypad.css) and lets the
- * next part in at each frame after the first. Returns the cancel.
+ * Lets the rows marked `data-later` (not laid out, see Keypad.css) in, a part
+ * at each frame after the first. Returns the cancel.
  */
 function layOutInParts(panel: HTMLElement): () => void {
-  const later = Array.from(panel.querySelectorAll(':scope > .keypad__row'));
+  const later = Array.from(panel.querySelectorAll(':scope > .keypad__row[data-later]'));
   const perFrame = Math.ceil(later.length / PARTS);
-  for (const row of later) row.toggleAttribute('data-later', true);
   const next = () => {
     for (const row of later.splice(0, perFrame)) row.removeAttribute('data-later');
     if (later.length > 0) frame = requestAnimationFrame(next);
@@ -67,8 +66,14 @@ function layOutInParts(panel: HTMLElement): () => void {
 /** The keypad panel: eleven rows of evenly spaced cells (see `keypadRows`). */
 export function Keypad({ id, isBasic, onTap, inParts = false }: KeypadProps) {
   const panel = useRef<HTMLDivElement>(null);
+  // The rows are created marked, in the mounting render only: marked once in
+  // the page, each cost the browser a pass over its style. A later render
+  // while parts are still to come lets them all in, never leaves one out.
+  const mounted = useRef(false);
+  const later = inParts && !mounted.current ? '' : undefined;
   // Before the first paint, so no frame lays out every row at once.
   useLayoutEffect(() => {
+    mounted.current = true;
     if (inParts && panel.current !== null) return layOutInParts(panel.current);
   }, [inParts]);
   return (
@@ -85,7 +90,7 @@ export function Keypad({ id, isBasic, onTap, inParts = false }: KeypadProps) {
       {keypadRows(isBasic).map((row, rowIndex) => (
         // rows never move, so their place is their identity
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed layout
-        <div className="keypad__row" key={rowIndex}>
+        <div className="keypad__row" key={rowIndex} data-later={later}>
           {row.map((cell, cellIndex) =>
             cell.type === 'blank' ? (
               // a blank never moves, so its place is its identity

@@ -1,0 +1,61 @@
+// The toolkit's page stack (@ionic/react-router) places its first page from
+// componentDidMount through a microtask, so that work ran at the end of the
+// root's first commit, in the same task: on a phone four times slower that
+// one task was about 100 ms of the start-up's blocking time. In a task of its
+// own (a zero timeout, queued behind nothing else at that point) the commit
+// and the first page's placing are two shorter tasks. The page stack's guard
+// in the callback (still mounted, same path) holds for a task as for a
+// microtask, and the start-up picture covers the app until that page is
+// painted either way. The toolkit's built file is rewritten at build time;
+// if its text changes in an update, the build fails rather than silently
+// keeping the long task.
+import type { Plugin } from 'vite';
+
+const PAGE_STACK_FILE = /\/node_modules\/@ionic\/react-router\/dist\/index\.js$/;
+
+const FIRST_PLACING = `            const routeInfo = this.props.routeInfo;
+            queueMicrotask(() => {
+                if (this._isMounted && this.props.routeInfo.pathname === routeInfo.pathname) {
+                    this.handlePageTransition(routeInfo);
+                }
+            });`;
+
+const IN_A_TASK = `            const routeInfo = this.props.routeInfo;
+            setTimeout(() => {
+                if (this._isMounted && this.props.routeInfo.pathname === routeInfo.pathname) {
+                    this.handlePageTransition(routeInfo);
+                }
+            }, 0);`;
+
+/** The page stack's code with its first placing in a task of its own; throws if the code is not the one expected. */
+export function placeFirstPageInTask(code: string): string {
+  const at = code.indexOf(FIRST_PLACING);
+  if (at < 0 || code.indexOf(FIRST_PLACING, at + 1) >= 0) {
+    throw new Error(
+      "@ionic/react-router's componentDidMount is not the one scripts/pageStackFirstUpdate.ts rewrites: check the new version's code and update the rewrite",
+    );
+  }
+  return code.slice(0, at) + IN_A_TASK + code.slice(at + FIRST_PLACING.length);
+}
+
+/** Builds only: the development server serves its own pre-bundled copy, unchanged. */
+export function pageStackFirstUpdate(): Plugin {
+  let rewritten = false;
+  return {
+    name: 'zelnor:page-stack-first-update',
+    apply: 'build',
+    transform(code, id) {
+      if (!PAGE_STACK_FILE.test(id)) return null;
+      rewritten = true;
+      return { code: placeFirstPageInTask(code), map: null };
+    },
+    buildEnd(error) {
+      // a build that no longer reads the file would lose the split unseen
+      if (error === undefined && !rewritten) {
+        this.error(
+          '@ionic/react-router was not in the build: scripts/pageStackFirstUpdate.ts had nothing to rewrite',
+        );
+      }
+    },
+  };
+}
