@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { arePagesStill, type Nearness } from './useNearView.ts';
 
 /**
- * Cards waiting to draw, oldest first: one a frame for the whole page. Two or
- * three cards come near the view together (at the page's opening, or in a
- * quick swipe), and drawing their tables in one task held a slow phone for
- * their sum. Cards near the view go first; those a swipe or two away draw
- * only while the pages are still, so that the swipe that brings them finds
- * them drawn instead of drawing them in its frames.
+ * Drawings waiting for their turn, oldest first: one a frame for the whole
+ * page. Two or three cards come near the view together (at the page's
+ * opening, or in a quick swipe), and drawing their tables in one task held a
+ * slow phone for their sum. Cards near the view go first; those a swipe or
+ * two away draw only while the pages are still, so that the swipe that brings
+ * them finds them drawn instead of drawing them in its frames. A card drawn
+ * in parts puts its next part at the head of its queue, so the card in view
+ * is whole before the next one starts.
  */
 const near: Array<() => void> = [];
 const coming: Array<() => void> = [];
@@ -20,9 +22,10 @@ function drawNext(): void {
   if (near.length > 0 || coming.length > 0) frame = requestAnimationFrame(drawNext);
 }
 
-function inTurn(draw: () => void, isNear: boolean): () => void {
+function inTurn(draw: () => void, isNear: boolean, isNextPart: boolean): () => void {
   const queue = isNear ? near : coming;
-  queue.push(draw);
+  if (isNextPart) queue.unshift(draw);
+  else queue.push(draw);
   if (frame === 0) frame = requestAnimationFrame(drawNext);
   return () => {
     const place = queue.indexOf(draw);
@@ -31,21 +34,21 @@ function inTurn(draw: () => void, isNear: boolean): () => void {
 }
 
 /**
- * Whether a card draws its table: near the view once its turn comes, a swipe
- * or two away once the pages are still too, and never when far (then at
- * once, so a card far away gives its table back without waiting). A drawn
- * card stays drawn while it is near or coming.
+ * How many of its `parts` a card has drawn: near the view one part a turn,
+ * a swipe or two away once the pages are still too, and none when far (then
+ * at once, so a card far away gives its table back without waiting). What is
+ * drawn stays drawn while the card is near or coming.
  */
-export function useDrawnInTurn(nearness: Nearness): boolean {
-  const [isDrawn, setDrawn] = useState(false);
+export function useDrawnInTurn(nearness: Nearness, parts = 1): number {
+  const [drawn, setDrawn] = useState(0);
   const isFar = nearness === 'far';
   useEffect(() => {
     if (isFar) {
-      setDrawn(false);
+      setDrawn(0);
       return;
     }
-    if (isDrawn) return;
-    return inTurn(() => setDrawn(true), nearness === 'near');
-  }, [isFar, isDrawn, nearness]);
-  return !isFar && isDrawn;
+    if (drawn >= parts) return;
+    return inTurn(() => setDrawn(drawn + 1), nearness === 'near', drawn > 0);
+  }, [isFar, drawn, nearness, parts]);
+  return isFar ? 0 : Math.min(drawn, parts);
 }
