@@ -14,22 +14,39 @@ import { arePagesStill, type Nearness } from './useNearView.ts';
 const near: Array<() => void> = [];
 const coming: Array<() => void> = [];
 let frame = 0;
+/**
+ * The drawing given its turn and not yet committed: the next waits for it,
+ * so that a busy phone, whose frames come before the drawings' commits, does
+ * not gather several turns into one long commit.
+ */
+let drawing: (() => void) | undefined;
 
 function drawNext(): void {
   frame = 0;
-  const draw = near.shift() ?? (coming.length > 0 && arePagesStill() ? coming.shift() : undefined);
-  draw?.();
-  if (near.length > 0 || coming.length > 0) frame = requestAnimationFrame(drawNext);
+  if (drawing !== undefined) return;
+  drawing = near.shift() ?? (coming.length > 0 && arePagesStill() ? coming.shift() : undefined);
+  drawing?.();
+  if (drawing === undefined) nextFrame();
+}
+
+function nextFrame(): void {
+  if (frame === 0 && (near.length > 0 || coming.length > 0)) {
+    frame = requestAnimationFrame(drawNext);
+  }
 }
 
 function inTurn(draw: () => void, isNear: boolean, isNextPart: boolean): () => void {
   const queue = isNear ? near : coming;
   if (isNextPart) queue.unshift(draw);
   else queue.push(draw);
-  if (frame === 0) frame = requestAnimationFrame(drawNext);
+  nextFrame();
+  // called once the drawing is committed (or its card gone or moved)
   return () => {
     const place = queue.indexOf(draw);
     if (place >= 0) queue.splice(place, 1);
+    if (drawing !== draw) return;
+    drawing = undefined;
+    nextFrame();
   };
 }
 
