@@ -248,3 +248,44 @@ test('steps: cards near the view draw their tables in turn and run no animation 
     .toBe(0);
   expect(await animations()).toBe(0);
 });
+
+// A whole card's table in one task held a slow phone for over 100 ms: a card
+// draws half its rows at a time, and the card in view is whole before the
+// next one starts, in the same box, so the page never moves.
+test('steps: a card draws its rows half a table at a time, the first card whole before the next starts', async ({
+  page,
+}) => {
+  // every commit's new rows, per card, as the step page's cards receive them
+  await page.addInitScript(() => {
+    const commits: number[][] = [];
+    (window as unknown as { rowCommits: number[][] }).rowCommits = commits;
+    new MutationObserver(() => {
+      const counts = Array.from(
+        document.querySelectorAll('.step-by-step-screen [data-testid="step-card"]'),
+        (card) => card.querySelectorAll('tbody tr').length,
+      );
+      if (JSON.stringify(counts) !== JSON.stringify(commits.at(-1))) commits.push(counts);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openResult(page, SIXTEEN, {}, 'steps');
+  await expect(cards(page).nth(1).getByRole('table').locator('tbody tr')).toHaveCount(16);
+  const boxHeights = await cards(page)
+    .locator('.step-widget__table')
+    .evaluateAll((boxes) => boxes.map((box) => box.getBoundingClientRect().height));
+  const commits = await page.evaluate(
+    () => (window as unknown as { rowCommits: number[][] }).rowCommits,
+  );
+  // the first card passes through half its rows, and the second waits for it to be whole
+  expect(commits.map(([first = 0]) => first)).toContain(8);
+  for (const [first = 0, second = 0] of commits) if (second > 0) expect(first).toBe(16);
+  // no commit adds more than half a card's rows
+  for (let i = 1; i < commits.length; i++) {
+    const added = (commits[i] ?? []).reduce(
+      (sum, rows, card) => sum + Math.max(0, rows - (commits[i - 1]?.[card] ?? 0)),
+      0,
+    );
+    expect(added).toBeLessThanOrEqual(8);
+  }
+  // every table's box is 16 rows and its header high, drawn or not
+  expect(new Set(boxHeights)).toEqual(new Set([17 * 40]));
+});

@@ -13,18 +13,23 @@ import { TopBar } from './result/TopBar.tsx';
 import { ShareButton } from './share/ShareButton.tsx';
 
 /**
- * Cards drawn with the page (a formula of a dozen steps comes whole, and only
- * the cards near the view draw their rows); the others join a few a frame.
+ * Cards drawn with the page: enough to fill the screen (a card with its
+ * table is about a screen high), so that the page's own commit, with the
+ * toolkit's bar and the first frame of its slide, stays short. The next
+ * ones, up to a dozen, join a couple a frame while the page slides in; past
+ * them, a few a frame once the page is still.
  */
-const FIRST_CARDS = 12;
+const FIRST_CARDS = 2;
+const EARLY_CARDS = 12;
+const EARLY_PER_FRAME = 2;
 const CARDS_PER_FRAME = 3;
 
 /**
  * How many of `total` cards to draw: a few at first, then more at every
  * frame until all are. A formula of the longest kind has over two hundred
  * steps, and drawing every card in one go held a slow phone for seconds; cards
- * join below those drawn, so nothing above the view ever moves, and only while
- * the page is still.
+ * join below those drawn, so nothing above the view ever moves, and past the
+ * first dozen only while the page is still.
  */
 function useCardsDrawn(total: number): number {
   const [drawn, setDrawn] = useState(FIRST_CARDS);
@@ -33,7 +38,8 @@ function useCardsDrawn(total: number): number {
     // cards far below wait while the page slides in or scrolls, which they would slow
     let frame = 0;
     const join = () => {
-      if (arePagesStill()) setDrawn((count) => count + CARDS_PER_FRAME);
+      if (drawn < EARLY_CARDS) setDrawn(Math.min(drawn + EARLY_PER_FRAME, EARLY_CARDS));
+      else if (arePagesStill()) setDrawn(drawn + CARDS_PER_FRAME);
       else frame = requestAnimationFrame(join);
     };
     frame = requestAnimationFrame(join);

@@ -12,6 +12,9 @@ import { useDrawnInTurn } from './useDrawnInTurn.ts';
 import { useNearView } from './useNearView.ts';
 import './StepWidget.css';
 
+/** The rows a card's table draws in its first turn; the rest come in the next. */
+const FIRST_PART_ROWS = STEP_CARD_ROWS / 2;
+
 function Title({ step }: { step: StepProcess }) {
   const symbol = <span className="step-widget__symbol">{step.operator.symbol}</span>;
   // Operands are shown as they stand in the step's text, so (A⇒B)∧A reads as typed.
@@ -61,7 +64,7 @@ export function stepLabel(step: StepProcess, language: string): string {
  * One step of the formula: its caption, the step with its connective
  * emphasised, its table's first rows and, when there are more, the control
  * that opens the whole table. The rows are drawn while the card is near the
- * view, one card a frame: a long formula has a hundred cards, and drawing
+ * view, half a card's rows a frame: a long formula has a hundred cards, and drawing
  * them all at once froze the screen, as did keeping every table drawn once
  * scrolled past. No card scrolls on its own, so a swipe anywhere moves the
  * page, and its height is the same drawn or not.
@@ -82,7 +85,9 @@ export function StepWidget({
   const label = stepLabel(step, language);
   const rowCount = truthTable?.rowCount ?? 0;
   const shownRows = Math.min(STEP_CARD_ROWS, rowCount);
-  const isDrawn = useDrawnInTurn(nearness);
+  // a table's rows come in two turns, each half the work of a whole card's
+  const parts = shownRows > FIRST_PART_ROWS ? 2 : 1;
+  const partsDrawn = useDrawnInTurn(nearness, parts);
   return (
     <section ref={nearRef} className="step-widget" aria-label={label} data-testid="step-card">
       <div className="step-widget__label">{label}</div>
@@ -90,13 +95,13 @@ export function StepWidget({
       {truthTable === undefined ? null : (
         // as high as the table it holds, drawn or not
         <div className="step-widget__table" style={{ height: fullTableHeight(shownRows) }}>
-          {isDrawn ? (
+          {partsDrawn > 0 ? (
             <TableWidget
               title=""
               truthTable={truthTable}
               columnsKeys={getColumnsKeys(step)}
               resultKey={step.toString()}
-              rowLimit={STEP_CARD_ROWS}
+              rowLimit={partsDrawn < parts ? FIRST_PART_ROWS : STEP_CARD_ROWS}
             />
           ) : null}
         </div>
