@@ -74,9 +74,12 @@ export function readNotation(text: string): NotationReading {
   let index = 0;
   while (index < characters.length) {
     const character = characters[index] as string;
-    const alias = LONGEST_FIRST.find(([written]) =>
-      written.every((c, offset) => characters[index + offset] === c),
-    );
+    // most characters are of the alphabet and begin no alias
+    const alias = NOTATION_CHARACTERS.has(character)
+      ? LONGEST_FIRST.find(([written]) =>
+          written.every((c, offset) => characters[index + offset] === c),
+        )
+      : undefined;
     if (alias !== undefined) {
       formula += alias[1];
       index += alias[0].length;
