@@ -147,3 +147,37 @@ test('result warm-up: taps and keys on another page start none', async ({ page }
   expect(await inDocument(page)).toBe(0);
   expect(await warmUpsOf(page)).toEqual([]);
 });
+
+test("result warm-up: the display's buttons start none, and one under way goes as the home page leaves", async ({
+  page,
+}) => {
+  await recordWarmUps(page);
+  await openHome(page);
+  await resultCodeLoaded(page);
+  const settings = page.locator('.ion-page.settings-screen');
+  const openSettings = async () => {
+    await page.locator('.ion-page.home').getByTestId('settings-button').click();
+    await settings.getByRole('button', { name: /^Idioma|^Language/ }).waitFor();
+  };
+
+  await openSettings();
+  await page.keyboard.press('A');
+  await page.waitForTimeout(1500);
+  expect(await inDocument(page)).toBe(0);
+  expect(await warmUpsOf(page)).toEqual([]);
+
+  await page.goBack();
+  await press(page, 'A');
+  await page.locator('.result-warm-up').waitFor({ state: 'attached' });
+  await openSettings();
+  expect(await inDocument(page)).toBe(0);
+  await page.waitForTimeout(1500);
+  expect(await inDocument(page)).toBe(0);
+  expect(await warmUpsOf(page)).toHaveLength(1);
+
+  // back home, the next key starts it again, and it runs to its end
+  await page.goBack();
+  await press(page, 'B');
+  await expect.poll(async () => (await warmUpsOf(page)).length, { timeout: 10_000 }).toBe(2);
+  expect((await warmUpsOf(page))[1]).toMatchObject({ hidden: true, readyKinds: KINDS });
+});

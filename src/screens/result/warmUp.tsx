@@ -119,14 +119,34 @@ function warmUpSteps(host: HTMLElement, language: string) {
 let stopRunning: (() => void) | undefined;
 let isOver = false;
 
-/** A key of the home page's: a tap on it, or a key typed while it is the page in view. */
+const HOME_PAGE = '.ion-page.home';
+
+/** Whether the home page is the page on top: a page pushed over it comes after it in the stack. */
+function homeOnTop(): boolean {
+  const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return pages[pages.length - 1]?.matches(HOME_PAGE) ?? false;
+}
+
+/**
+ * A key of the home page's keypad: a tap on it, or a key typed while that
+ * page is on top (its display's buttons open other pages).
+ */
 const isHomeKey = (event: Event): boolean =>
   event.type === 'keydown'
-    ? document.querySelector('.ion-page.home:not(.ion-page-hidden)') !== null
-    : event.target instanceof Element && event.target.closest('.ion-page.home') !== null;
+    ? homeOnTop()
+    : event.target instanceof Element &&
+      event.target.closest(`${HOME_PAGE} .keypad [data-key]`) !== null;
 
-// Only from the home page: another page's tests and readers must never meet
-// a hidden copy of the result page's texts.
+// Only under the home page: another page's tests and readers must never meet
+// a hidden copy of the result page's texts. A warm-up under way when the
+// home page starts to leave is dropped, and the next key there starts anew.
+const leaving = (event: Event) => {
+  if (!(event.target instanceof Element && event.target.matches(HOME_PAGE))) return;
+  if (stopRunning === undefined) return;
+  stopRunning();
+  if (!isOver) warmUpResultScreen();
+};
+
 const start = (event: Event) => {
   if (!isHomeKey(event)) return;
   removeListeners();
@@ -177,6 +197,9 @@ export function warmUpResultScreen(): void {
   if (isOver || !('requestIdleCallback' in window)) return;
   document.addEventListener('pointerdown', start, true);
   document.addEventListener('keydown', start, true);
+  // the page stack's lifecycle events do not bubble: caught on their way down
+  // (added once however often this runs, being the same listener)
+  document.addEventListener('ionViewWillLeave', leaving, true);
 }
 
 /** Ends the warm-up for good: a result page is being built, which does all it would. */
