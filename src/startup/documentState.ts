@@ -12,8 +12,7 @@ const DARK_CLASS = 'ion-palette-dark';
  */
 export function applyDocumentState(isDarkMode: boolean, language: string): void {
   const root = document.documentElement;
-  if (root.classList.contains(DARK_CLASS) !== isDarkMode)
-    root.classList.toggle(DARK_CLASS, isDarkMode);
+  root.classList.toggle(DARK_CLASS, isDarkMode);
   // The browser's own canvas and controls follow the app's theme, not the phone's.
   const scheme = isDarkMode ? 'dark' : 'light';
   if (root.style.colorScheme !== scheme) root.style.colorScheme = scheme;
