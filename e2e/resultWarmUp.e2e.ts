@@ -17,6 +17,7 @@ declare global {
   interface Window {
     warmUps: WarmUpRecord[];
     framesBesideResult: number;
+    framesDrawn: number;
   }
 }
 
@@ -35,12 +36,17 @@ async function recordWarmUps(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.warmUps = [];
     window.framesBesideResult = 0;
+    window.framesDrawn = 0;
     // a frame that shows a result page and a hidden copy of one, which tests would find twice
     const everyFrame = () => {
-      const both =
-        document.querySelector('.ion-page.result-screen') !== null &&
-        document.querySelector('.result-warm-up') !== null;
+      const host = document.querySelector('.result-warm-up');
+      const both = document.querySelector('.ion-page.result-screen') !== null && host !== null;
       if (both) window.framesBesideResult += 1;
+      // and one in which any part of the copy would be drawn
+      const drawn = [host, ...(host?.querySelectorAll('*') ?? [])].some(
+        (element) => element?.checkVisibility({ visibilityProperty: true }) === true,
+      );
+      if (drawn) window.framesDrawn += 1;
       requestAnimationFrame(everyFrame);
     };
     requestAnimationFrame(everyFrame);
@@ -93,12 +99,17 @@ test('result warm-up: none before a key press; after one, a hidden result page i
   expect(await inDocument(page)).toBe(0);
   expect(await warmUpsOf(page)).toEqual([]);
 
+  const stored = () => page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const storedBefore = await stored();
   await press(page, 'A');
   await expect.poll(async () => (await warmUpsOf(page)).length, { timeout: 10_000 }).toBe(1);
   const [warmUp] = await warmUpsOf(page);
   expect(warmUp).toMatchObject({ hidden: true, readyKinds: KINDS });
   expect(warmUp?.tableRows).toBeGreaterThan(0);
   expect(await inDocument(page)).toBe(0);
+  // never drawn, and it changed nothing the app keeps
+  expect(await page.evaluate(() => window.framesDrawn)).toBe(0);
+  expect(await stored()).toBe(storedBefore);
 
   // once is enough: further keys build nothing
   await press(page, '∧', 'B');
