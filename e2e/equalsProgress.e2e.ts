@@ -1,25 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { homePage, openHome } from './keys.ts';
 import { finalTable } from './resultPages.ts';
+import { screensCodeIn } from './screensCode.ts';
 
 declare global {
   interface Window {
     signDrawnBeforeResult: boolean;
-  }
-}
-
-/**
- * Waits until no more files come: the screens' code is fetched one idle
- * moment at a time, and on a busy machine those moments can come further
- * apart than the network's half second of quiet.
- */
-async function screensCodeIn(page: Page): Promise<void> {
-  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
-  let before = -1;
-  for (let now = await fetched(); now !== before; now = await fetched()) {
-    before = now;
-    await page.waitForTimeout(1500);
   }
 }
 
@@ -36,7 +22,6 @@ for (const { formula, drawn } of [
     await openHome(page);
     await expect(homePage(page).locator('[data-key="="]')).toBeVisible();
     // every screen's code is in, so a bar can only be for the work of "="
-    await page.waitForLoadState('networkidle');
     await screensCodeIn(page);
     await page.evaluate(() => {
       window.signDrawnBeforeResult = false;

@@ -9,6 +9,7 @@ import {
   snackbar,
   typeFormula,
 } from './keys.ts';
+import { screensCodeIn } from './screensCode.ts';
 
 const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 const editButton = (page: Page) =>
@@ -147,6 +148,8 @@ test('keyboard: Escape pressed as the message is on its way keeps it from showin
   page,
 }) => {
   await openReady(page);
+  // while a screen's code is on its way "=" answers a frame later, after the Escape
+  await screensCodeIn(page);
   await page.keyboard.type('A&');
   // both keys in one task, so Escape lands before the snackbar's element exists
   await page.evaluate(() => {

@@ -61,6 +61,8 @@ test('pinned column: a step card of eleven operands keeps its result column whol
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await openResult(page, ELEVEN, {}, 'steps');
+  // every card in (one per connective; they join after the first two), so "last" stays the same card
+  await expect(stepsPage(page).getByTestId('step-card')).toHaveCount(10);
   const card = stepsPage(page).getByTestId('step-card').last();
   await card.scrollIntoViewIfNeeded();
   const table = card.getByRole('table');
@@ -80,6 +82,7 @@ screenshotTests('pinned column', async ({ page, isDarkMode, file }) => {
   await page.waitForTimeout(800);
   await page.screenshot({ path: file('result') });
   await openResult(page, SIX, { isDarkMode, language: 'es' }, 'steps');
+  await expect(stepsPage(page).getByTestId('step-card')).toHaveCount(5);
   await stepsPage(page).getByTestId('step-card').last().scrollIntoViewIfNeeded();
   await page.waitForTimeout(800);
   await page.screenshot({ path: file('steps') });
