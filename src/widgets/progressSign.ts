@@ -46,9 +46,9 @@ export function showProgressWhile<T>(work: Promise<T>): Promise<T> {
  * 100–200 ms before the tap's handler could put it up. The press holds the
  * sign until its click has been handled (a push then keeps it up for as long
  * as its own work lasts), or shortly after a press that ends without one.
- * Returns the function that stops listening.
+ * For the page's lifetime.
  */
-export function showProgressOnPress(opens: string, isPending: () => boolean): () => void {
+export function showProgressOnPress(opens: string, isPending: () => boolean): void {
   let release: (() => void) | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const letGo = () => {
@@ -76,15 +76,8 @@ export function showProgressOnPress(opens: string, isPending: () => boolean): ()
   // later, once the click's own handlers have put up what they show.
   const onClick = () => letGoIn(0);
   const onUp = () => letGoIn(CLICK_WAIT_MS);
-  const listeners = [
-    ['pointerdown', onDown],
-    ['pointerup', onUp],
-    ['pointercancel', letGo],
-    ['click', onClick],
-  ] as const;
-  for (const [type, listener] of listeners) window.addEventListener(type, listener, true);
-  return () => {
-    for (const [type, listener] of listeners) window.removeEventListener(type, listener, true);
-    letGo();
-  };
+  window.addEventListener('pointerdown', onDown, true);
+  window.addEventListener('pointerup', onUp, true);
+  window.addEventListener('pointercancel', letGo, true);
+  window.addEventListener('click', onClick, true);
 }
