@@ -246,6 +246,38 @@ test('first visit: a press given up, or one on a control that opens nothing, lea
   await expect(page.locator('.ion-page.settings-screen')).toHaveCount(0);
 });
 
+// Every change to <html>'s classes, style, language or mode once the picture
+// is in the page: an inherited property or a class written there then
+// restyles every element of the picture.
+function watchRootChanges(): void {
+  const changes: string[] = [];
+  (window as unknown as { rootChanges: string[] }).rootChanges = changes;
+  new MutationObserver((records) => {
+    if (document.getElementById('boot') === null) return;
+    for (const { target, attributeName, oldValue } of records) {
+      if (target !== document.documentElement) continue;
+      const now = document.documentElement.getAttribute(attributeName ?? '');
+      if (now !== oldValue) changes.push(`${attributeName}: ${oldValue} -> ${now}`);
+    }
+    // from the document, as <html> is not there yet when this runs
+  }).observe(document, { attributes: true, attributeOldValue: true, subtree: true });
+}
+
+for (const isDarkMode of [false, true]) {
+  test(`first visit (${isDarkMode ? 'dark' : 'light'}): the app's start leaves <html> as boot.js set it under the picture`, async ({
+    page,
+  }) => {
+    await page.addInitScript(watchRootChanges);
+    await openHome(page, { isDarkMode });
+    const changes = await page.evaluate(
+      () => (window as unknown as { rootChanges: string[] }).rootChanges,
+    );
+    // the toolkit's own platform classes and mode attribute are its to write
+    const ours = changes.filter((change) => !/^(class: .* -> .*plt-|mode: )/.test(change));
+    expect(ours).toEqual([]);
+  });
+}
+
 test('first visit: robots.txt is served as itself', async ({ request }) => {
   const answer = await request.get('/robots.txt');
   expect(answer.headers()['content-type']).toMatch(/^text\/plain/);

@@ -10,9 +10,12 @@
     // the toolkit's mode class, which it sets itself later: its dark palette's
     // page colour applies only under it
     root.classList.add('md');
-    if (stored('isDarkMode') === 'true') {
+    const isDark = stored('isDarkMode') === 'true';
+    // in either theme, as the app sets it: its first write of an inherited
+    // property on <html> made the browser restyle the whole picture
+    root.style.colorScheme = isDark ? 'dark' : 'light';
+    if (isDark) {
       root.classList.add('ion-palette-dark');
-      root.style.colorScheme = 'dark';
       // the browser's bar too, in the colour the build wrote beside the light one
       const bar = document.querySelector('meta[name="theme-color"]');
       if (bar?.dataset.dark) bar.content = bar.dataset.dark;

@@ -38,13 +38,26 @@ export function removeBootPictureOnceShown(): void {
     frames += 1;
     if (shown || frames > MOST_FRAMES) {
       replayTaps(picture);
-      picture.remove();
+      takeAway(picture);
       return;
     }
     shown = firstPageShown();
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+}
+
+let isTakenAway = false;
+
+/**
+ * Hides the picture in this frame and takes its elements out of the document
+ * in a task of its own: both in the frame's callback made one long task of
+ * it, and hidden, its boxes are already gone, so the removal lays nothing out.
+ */
+function takeAway(picture: HTMLElement): void {
+  isTakenAway = true;
+  picture.style.display = 'none';
+  setTimeout(() => picture.remove(), 0);
 }
 
 type Tap = { readonly key: string } | { readonly tap: string };
@@ -73,7 +86,8 @@ function replayTaps(picture: HTMLElement): void {
 }
 
 /** Whether the start-up picture still covers the app. */
-export const isBootPictureUp = (): boolean => document.getElementById(BOOT_PICTURE_ID) !== null;
+export const isBootPictureUp = (): boolean =>
+  !isTakenAway && document.getElementById(BOOT_PICTURE_ID) !== null;
 
 /** Removes the start-up picture at once (the app could not start). */
 export function removeBootPicture(): void {
