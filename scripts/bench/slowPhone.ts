@@ -89,7 +89,9 @@ async function slowPage(page: Page): Promise<CDPSession> {
       requestAnimationFrame(eachFrame);
     };
     requestAnimationFrame(eachFrame);
-    document.addEventListener(
+    // on the window, ahead of the app's own listener there, which may put
+    // the sign up at once
+    window.addEventListener(
       'pointerdown',
       (event) => {
         window.lastTap = event.timeStamp;
@@ -351,7 +353,8 @@ async function main(): Promise<void> {
       const each = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
       console.log(
         `runs: "=" ${each(figures.equalsFrame)} ms, longest task ${each(figures.equalsFrameTask)} ms; ` +
-          `old method ${each(figures.equals)} ms, longest task ${each(figures.equalsTask)} ms`,
+          `old method ${each(figures.equals)} ms, longest task ${each(figures.equalsTask)} ms; ` +
+          `sign ${each(figures.sign)} ms`,
       );
       await context.close();
       return;
