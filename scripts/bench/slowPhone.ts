@@ -1,9 +1,14 @@
 // The result screens with the CPU slowed four times (a mid-range phone), on
 // the production build, for the largest formula the guard accepts (A∧B∧…∧T∧
 // then 215 "~" and A: 256 characters, 20 operands):
-// - "=" to the first frame with rows of the final table on screen, and the
-//   longest task meanwhile; and the tap to the progress bar's showing (its
-//   first frame, or its fade-in after SIGN_DELAY_MS if that comes later).
+// - "=" to the first frame with rows of the final table, and the longest task
+//   meanwhile; and the tap to the progress bar's showing (its first frame, or
+//   its fade-in after SIGN_DELAY_MS if that comes later). Timed in the page,
+//   from the tap's pointerdown to the end of the first frame painted with a
+//   final-table row (a message posted from that frame's animation callback,
+//   which runs once the frame is painted): Playwright's own round trips are
+//   slow at 4× and are no part of what a student waits for. The old figure,
+//   from the click's call to the row's wait returning, is printed beside it.
 //   The formula is typed first at full speed, key by key as a student would,
 //   so the result page's warm-up, which the first key starts, has run;
 // - the step-by-step button to the first frame with a step card's rows, and
@@ -36,18 +41,25 @@ const STEPS_ONLY = process.argv.includes('--steps');
 declare global {
   interface Window {
     longTasks: number[];
+    longTaskStarts: number[];
     frameTimes: number[];
     lastTap: number;
     signFrames: number[];
+    /** From the last tap to the end of the first frame painted with a final-table row. */
+    rowsFrame: number | undefined;
   }
 }
 
 async function slowPage(page: Page): Promise<CDPSession> {
   await page.addInitScript(() => {
     window.longTasks = [];
+    window.longTaskStarts = [];
     window.frameTimes = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        window.longTasks.push(entry.duration);
+        window.longTaskStarts.push(entry.startTime);
+      }
     }).observe({ type: 'longtask', buffered: true });
     const frame = (now: number) => {
       window.frameTimes.push(now);
@@ -56,13 +68,55 @@ async function slowPage(page: Page): Promise<CDPSession> {
     requestAnimationFrame(frame);
     window.signFrames = [];
     window.lastTap = 0;
-    document.addEventListener('pointerdown', (event) => (window.lastTap = event.timeStamp), true);
+    window.rowsFrame = undefined;
+    // A row put in while a frame is being made (a resize notice draws rows
+    // between layout and paint) is painted in that frame; one put in by a
+    // task, in the next. The message posted from each frame's animation
+    // callback is handled once that frame is painted.
+    let inFrame = false;
+    let rowIn: 'this frame' | 'next frame' | undefined;
+    const afterPaint = new MessageChannel();
+    afterPaint.port1.onmessage = () => {
+      inFrame = false;
+      if (rowIn === 'this frame' && window.rowsFrame === undefined) {
+        window.rowsFrame = performance.now() - window.lastTap;
+      }
+    };
+    const eachFrame = () => {
+      inFrame = true;
+      if (rowIn === 'next frame') rowIn = 'this frame';
+      afterPaint.port2.postMessage(undefined);
+      requestAnimationFrame(eachFrame);
+    };
+    requestAnimationFrame(eachFrame);
+    // on the window, ahead of the app's own listener there, which may put
+    // the sign up at once
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        window.lastTap = event.timeStamp;
+        window.rowsFrame = undefined;
+        window.signFrames = [];
+        rowIn = undefined;
+      },
+      true,
+    );
+    const FINAL_ROW = '.ion-page.result-screen [data-testid="final-table"] tbody tr';
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
-          if (!(node instanceof HTMLElement && node.classList.contains('progress-sign'))) continue;
+          if (!(node instanceof HTMLElement)) continue;
+          if (
+            rowIn === undefined &&
+            window.lastTap > 0 &&
+            node.matches(`${FINAL_ROW}, :has(${FINAL_ROW})`)
+          ) {
+            rowIn = inFrame ? 'this frame' : 'next frame';
+          }
+          if (!node.classList.contains('progress-sign')) continue;
+          // a sign still up from before the tap is not its answer
           const tap = window.lastTap;
-          requestAnimationFrame((now) => window.signFrames.push(now - tap));
+          if (tap > 0) requestAnimationFrame((now) => window.signFrames.push(now - tap));
         }
       }
     }).observe(document, { childList: true, subtree: true });
@@ -137,6 +191,8 @@ async function main(): Promise<void> {
     const figures = {
       equals: [] as number[],
       equalsTask: [] as number[],
+      equalsFrame: [] as number[],
+      equalsFrameTask: [] as number[],
       sign: [] as number[],
       steps: [] as number[],
       stepsTask: [] as number[],
@@ -166,6 +222,16 @@ async function main(): Promise<void> {
       );
       figures.equals.push(equals.ms);
       figures.equalsTask.push(longest(equals.tasks));
+      const inPage = await page.evaluate(() => {
+        const end = window.lastTap + (window.rowsFrame ?? Number.NaN);
+        const tasks = window.longTasks.filter((_, i) => {
+          const start = window.longTaskStarts[i] ?? 0;
+          return start + (window.longTasks[i] ?? 0) > window.lastTap && start < end;
+        });
+        return { ms: window.rowsFrame ?? Number.NaN, task: Math.max(0, ...tasks) };
+      });
+      figures.equalsFrame.push(inPage.ms);
+      figures.equalsFrameTask.push(inPage.task);
       const signFrame = await page.evaluate(() => window.signFrames[0]);
       figures.sign.push(signFrame === undefined ? Number.NaN : Math.max(signFrame, SIGN_DELAY_MS));
       if (ONLY_EQUALS) {
@@ -270,8 +336,13 @@ async function main(): Promise<void> {
     const f = (values: number[]) => median(values).toFixed(0);
     const equalsLines = () => {
       console.log(
-        `at ${THROTTLE}× CPU, "=" to the first rows: median ${f(figures.equals)} ms (target < 500: ${verdict(median(figures.equals) < 500)}), ` +
-          `longest task ${f(figures.equalsTask)} ms (target ≤ 200: ${verdict(median(figures.equalsTask) <= 200)})`,
+        `at ${THROTTLE}× CPU, "=" from the tap to the first frame with rows: median ${f(figures.equalsFrame)} ms (target < 500: ${verdict(median(figures.equalsFrame) < 500)}), ` +
+          `longest task ${f(figures.equalsFrameTask)} ms (target ≤ 200: ${verdict(median(figures.equalsFrameTask) <= 200)})`,
+      );
+      // the figure before the page timed it, for comparison with older runs
+      console.log(
+        `at ${THROTTLE}× CPU, "=" from the click's call to the row's wait returning (old method): median ${f(figures.equals)} ms, ` +
+          `longest task ${f(figures.equalsTask)} ms`,
       );
       console.log(
         `at ${THROTTLE}× CPU, "=" to the progress bar: median ${f(figures.sign)} ms (target ≤ 100: ${verdict(median(figures.sign) <= 100)})`,
@@ -281,7 +352,9 @@ async function main(): Promise<void> {
       equalsLines();
       const each = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
       console.log(
-        `runs: "=" ${each(figures.equals)} ms, longest task ${each(figures.equalsTask)} ms`,
+        `runs: "=" ${each(figures.equalsFrame)} ms, longest task ${each(figures.equalsFrameTask)} ms; ` +
+          `old method ${each(figures.equals)} ms, longest task ${each(figures.equalsTask)} ms; ` +
+          `sign ${each(figures.sign)} ms`,
       );
       await context.close();
       return;
