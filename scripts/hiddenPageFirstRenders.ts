@@ -5,12 +5,15 @@
 // page being pushed stays hidden (`ion-page-invisible`) beside the page still
 // shown until its slide starts, and the slide waits for its bar to be drawn
 // (src/navigation/pageTransition.ts), so the bar of such a page draws in one
-// task of its own after the commit's, and no frame shows it half done. Not
-// the page's content: its scrolling element is looked for a frame after it is
-// placed (the toolkit's own wait for a component's first drawing). Everywhere
-// else (a page already shown, the first page, a dialog) the microtask is
-// kept, so nothing in sight draws a frame late. The test is made in the
-// microtask, once the commit has set the pages' classes.
+// task of its own after the commit's, and no frame shows it half done. Only
+// a page that asks for it (class `bar-after-commit`): one that measures its
+// view in its first drawing (the result's table fits its rows to it) would
+// measure it without the bar. Not the page's content: its scrolling element
+// is looked for a frame after it is placed (the toolkit's own wait for a
+// component's first drawing). Everywhere else (a page already shown, the
+// first page, a dialog) the microtask is kept, so nothing in sight draws a
+// frame late. The test is made in the microtask, once the commit has set the
+// pages' classes.
 import { builtFileRewrite, replaceOnce } from './builtFileRewrite.ts';
 
 // Stencil's runtime, in a chunk of the toolkit's named by its hash
@@ -20,7 +23,7 @@ const RUNTIME_MARK = "Can't render component <";
 // scheduleUpdate: `t` the component's record, `n` whether it is the first drawing
 const FIRST_DRAWING = 'const e=()=>An(t,n);if(!n)return J(e);queueMicrotask((()=>{e()}))';
 const IN_A_TASK_WHEN_HIDDEN =
-  'const e=()=>An(t,n);if(!n)return J(e);queueMicrotask((()=>{t.$hostElement$.closest(".ion-page:not(.ion-page-hidden)~.ion-page-invisible ion-header")?zelnorDrawLater(e):e()}))';
+  'const e=()=>An(t,n);if(!n)return J(e);queueMicrotask((()=>{t.$hostElement$.closest(".ion-page:not(.ion-page-hidden)~.ion-page-invisible.bar-after-commit ion-header")?zelnorDrawLater(e):e()}))';
 // Put first, on the file's first line, so the line numbers hold. A component
 // is drawn only once its parent has been, so the bar's parts come level by
 // level: those asked for while the task that draws the bar runs are drawn in
