@@ -6,6 +6,7 @@ import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.ts';
 import { CACHED_START_PAGE, cachedStartPage } from './scripts/cachedStartPage.ts';
 import { eagerStages } from './scripts/eagerStages.ts';
 import { formulaFonts } from './scripts/formulaFont.ts';
+import { hiddenPageFirstRenders } from './scripts/hiddenPageFirstRenders.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { ACCENT } from './scripts/iconTargets.ts';
 import { jsBudget } from './scripts/jsBudget.ts';
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       pageStackFirstUpdate(),
+      hiddenPageFirstRenders(),
       iconFonts(),
       formulaFonts(),
       bootPicture(),

@@ -9,7 +9,7 @@
 // painted either way. The toolkit's built file is rewritten at build time;
 // if its text changes in an update, the build fails rather than silently
 // keeping the long task.
-import type { Plugin } from 'vite';
+import { builtFileRewrite, replaceOnce } from './builtFileRewrite.ts';
 
 const PAGE_STACK_FILE = /\/node_modules\/@ionic\/react-router\/dist\/index\.js$/;
 
@@ -29,33 +29,19 @@ const IN_A_TASK = `            const routeInfo = this.props.routeInfo;
 
 /** The page stack's code with its first placing in a task of its own; throws if the code is not the one expected. */
 export function placeFirstPageInTask(code: string): string {
-  const at = code.indexOf(FIRST_PLACING);
-  if (at < 0 || code.indexOf(FIRST_PLACING, at + 1) >= 0) {
-    throw new Error(
-      "@ionic/react-router's componentDidMount is not the one scripts/pageStackFirstUpdate.ts rewrites: check the new version's code and update the rewrite",
-    );
-  }
-  return code.slice(0, at) + IN_A_TASK + code.slice(at + FIRST_PLACING.length);
+  return replaceOnce(
+    code,
+    FIRST_PLACING,
+    IN_A_TASK,
+    "@ionic/react-router's componentDidMount is not the one scripts/pageStackFirstUpdate.ts rewrites: check the new version's code and update the rewrite",
+  );
 }
 
-/** Builds only: the development server serves its own pre-bundled copy, unchanged. */
-export function pageStackFirstUpdate(): Plugin {
-  let rewritten = false;
-  return {
+export const pageStackFirstUpdate = () =>
+  builtFileRewrite({
     name: 'zelnor:page-stack-first-update',
-    apply: 'build',
-    transform(code, id) {
-      if (!PAGE_STACK_FILE.test(id)) return null;
-      rewritten = true;
-      return { code: placeFirstPageInTask(code), map: null };
-    },
-    buildEnd(error) {
-      // a build that no longer reads the file would lose the split unseen
-      if (error === undefined && !rewritten) {
-        this.error(
-          '@ionic/react-router was not in the build: scripts/pageStackFirstUpdate.ts had nothing to rewrite',
-        );
-      }
-    },
-  };
-}
+    file: PAGE_STACK_FILE,
+    missing:
+      '@ionic/react-router was not in the build: scripts/pageStackFirstUpdate.ts had nothing to rewrite',
+    rewrite: placeFirstPageInTask,
+  });

@@ -4,6 +4,7 @@ import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { preloadScreens } from './navigation/prepareRoute.ts';
 import { HOME_PATH, SCREEN_ROUTES } from './navigation/routes.ts';
+import { SteadyPage } from './navigation/SteadyPage.tsx';
 import { useHardwareBack } from './navigation/useHardwareBack.ts';
 import { useAppProvider } from './provider/appContext.tsx';
 import { HomeScreen } from './screens/HomeScreen.tsx';
@@ -37,9 +38,24 @@ export function MyApp() {
           {/* Only a history step to a screen not loaded yet waits here; pushes load first. */}
           <Suspense fallback={null}>
             <IonRouterOutlet>
-              <Route path={HOME_PATH} element={<HomeScreen />} />
+              <Route
+                path={HOME_PATH}
+                element={
+                  <SteadyPage>
+                    <HomeScreen />
+                  </SteadyPage>
+                }
+              />
               {SCREEN_ROUTES.map(({ pattern, screen: Screen }) => (
-                <Route key={pattern} path={pattern} element={<Screen />} />
+                <Route
+                  key={pattern}
+                  path={pattern}
+                  element={
+                    <SteadyPage>
+                      <Screen />
+                    </SteadyPage>
+                  }
+                />
               ))}
               <Route path="*" element={<Navigate to={HOME_PATH} replace />} />
             </IonRouterOutlet>

@@ -8,6 +8,28 @@ const EASING = 'cubic-bezier(0.32,0.72,0,1)';
 const UNDER = '-33%';
 // The outlet's class while a slide runs.
 const SLIDING = 'page-sliding';
+// A bar not drawn by then slides in anyway.
+const LONGEST_WAIT_MS = 1000;
+
+/**
+ * Settles once the top bar of `page`, if it has one, is drawn: the toolkit
+ * marks it `hydrated` once its own parts are. Its own wait before a slide
+ * looks only at components built to load lazily, not at ours, and a pushed
+ * page's bar draws in a task of its own after React's commit.
+ */
+const whenDrawn = (page: HTMLElement) =>
+  new Promise<void>((resolve) => {
+    const bar = page.querySelector('ion-header');
+    const isDrawn = () => bar === null || bar.classList.contains('hydrated');
+    if (isDrawn()) return resolve();
+    const done = () => {
+      observer.disconnect();
+      resolve();
+    };
+    const observer = new MutationObserver(() => isDrawn() && done());
+    observer.observe(bar as HTMLElement, { attributeFilter: ['class'] });
+    setTimeout(done, LONGEST_WAIT_MS);
+  });
 
 /**
  * A push or a pop slides whole pages, each with its top bar: the new page in
@@ -37,6 +59,12 @@ export function pageTransition(_: unknown, options: TransitionOptions): Animatio
       .beforeAddWrite(() => outlet.classList.add(SLIDING))
       .afterAddWrite(() => outlet.classList.remove(SLIDING));
   }
+  // The page stays hidden, and takes no tap, until its bar is drawn.
+  const play = slide.play.bind(slide);
+  slide.play = (playOptions) => {
+    outlet?.classList.add(SLIDING);
+    return whenDrawn(options.enteringEl).then(() => play(playOptions));
+  };
   const leavingEl = options.leavingEl;
   if (leavingEl !== undefined) {
     const leaving = createAnimation()

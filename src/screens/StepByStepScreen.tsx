@@ -93,7 +93,8 @@ export function StepByStepScreen() {
   }, [tables, searched, input]);
   const drawn = useCardsDrawn(total);
   return (
-    <IonPage className="step-by-step-screen">
+    // its cards have set heights, so its bar may draw after the commit (a build-time rewrite)
+    <IonPage className="step-by-step-screen bar-after-commit">
       <TopBar
         title={question?.input ?? ''}
         defaultHref={question === undefined ? HOME_PATH : ROUTES.result.build(question.input)}
