@@ -252,13 +252,25 @@ test('first visit: a press given up, or one on a control that opens nothing, lea
 function watchRootChanges(): void {
   const changes: string[] = [];
   (window as unknown as { rootChanges: string[] }).rootChanges = changes;
+  // the toolkit's own platform and custom-element classes are its to write; every other class counts
+  const classes = (value: string | null) =>
+    (value ?? '')
+      .split(/\s+/)
+      .filter((token) => token !== '' && token !== 'ion-ce' && !token.startsWith('plt-'))
+      .sort()
+      .join(' ');
   new MutationObserver((records) => {
     if (document.getElementById('boot') === null) return;
-    for (const { target, attributeName, oldValue } of records) {
-      if (target !== document.documentElement) continue;
-      const now = document.documentElement.getAttribute(attributeName ?? '');
-      if (now !== oldValue) changes.push(`${attributeName}: ${oldValue} -> ${now}`);
-    }
+    const root = records.filter(({ target }) => target === document.documentElement);
+    root.forEach(({ attributeName, oldValue }, at) => {
+      const name = attributeName ?? '';
+      // a record's new value is the next one's old value, or the current value for the last
+      const next = root.slice(at + 1).find((record) => record.attributeName === name);
+      const value =
+        next === undefined ? document.documentElement.getAttribute(name) : next.oldValue;
+      const differs = name === 'class' ? classes(oldValue) !== classes(value) : oldValue !== value;
+      if (differs) changes.push(`${name}: ${oldValue} -> ${value}`);
+    });
     // from the document, as <html> is not there yet when this runs
   }).observe(document, { attributes: true, attributeOldValue: true, subtree: true });
 }
@@ -272,8 +284,8 @@ for (const isDarkMode of [false, true]) {
     const changes = await page.evaluate(
       () => (window as unknown as { rootChanges: string[] }).rootChanges,
     );
-    // the toolkit's own platform classes and mode attribute are its to write
-    const ours = changes.filter((change) => !/^(class: .* -> .*plt-|mode: )/.test(change));
+    // the toolkit's mode attribute is its to write
+    const ours = changes.filter((change) => !change.startsWith('mode: '));
     expect(ours).toEqual([]);
   });
 }
