@@ -109,7 +109,8 @@ async function slowPage(page: Page): Promise<CDPSession> {
           if (
             rowIn === undefined &&
             window.lastTap > 0 &&
-            node.matches(`${FINAL_ROW}, :has(${FINAL_ROW})`)
+            // a row itself, or a part of the page that brings rows with it
+            (node.matches(FINAL_ROW) || node.querySelector(FINAL_ROW) !== null)
           ) {
             rowIn = inFrame ? 'this frame' : 'next frame';
           }
@@ -222,13 +223,19 @@ async function main(): Promise<void> {
       );
       figures.equals.push(equals.ms);
       figures.equalsTask.push(longest(equals.tasks));
+      // the frame is timed after its paint, which may come after the wait above
+      await page.waitForFunction(() => window.rowsFrame !== undefined, undefined, {
+        timeout: 5_000,
+      });
       const inPage = await page.evaluate(() => {
         const end = window.lastTap + (window.rowsFrame ?? Number.NaN);
         const tasks = window.longTasks.filter((_, i) => {
           const start = window.longTaskStarts[i] ?? 0;
           return start + (window.longTasks[i] ?? 0) > window.lastTap && start < end;
         });
-        return { ms: window.rowsFrame ?? Number.NaN, task: Math.max(0, ...tasks) };
+        // no frame timed: no figure, rather than a longest task of 0 that passes
+        if (window.rowsFrame === undefined) return { ms: Number.NaN, task: Number.NaN };
+        return { ms: window.rowsFrame, task: Math.max(0, ...tasks) };
       });
       figures.equalsFrame.push(inPage.ms);
       figures.equalsFrameTask.push(inPage.task);
