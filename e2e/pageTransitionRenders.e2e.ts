@@ -107,3 +107,40 @@ test('page stack: a push renders the home page underneath in no part', async ({ 
   await expect(homePage(page)).toBeHidden();
   expect(await page.evaluate(() => window.changedUnder)).toEqual({ home: 0 });
 });
+
+test("page stack: the step page's bar draws after the commit that puts the page in, and before its slide", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { inCommit: 'none', atSlide: 'none' };
+    (window as unknown as { barSeen: typeof seen }).barSeen = seen;
+    const drawn = (bar: Element | null) =>
+      bar === null ? 'no bar' : bar.classList.contains('hydrated') ? 'drawn' : 'not drawn';
+    new MutationObserver((records) => {
+      for (const { addedNodes } of records) {
+        for (const node of addedNodes) {
+          if (!(node instanceof HTMLElement && node.classList.contains('step-by-step-screen')))
+            continue;
+          // the first task after the commit's: the bar's own task is queued behind it
+          setTimeout(() => (seen.inCommit = drawn(node.querySelector('ion-header'))), 0);
+          const slide = new MutationObserver(() => {
+            if (node.classList.contains('ion-page-invisible')) return;
+            slide.disconnect();
+            seen.atSlide = drawn(node.querySelector('ion-header'));
+          });
+          slide.observe(node, { attributeFilter: ['class'] });
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openHome(page);
+  await press(page, 'A', '∧', 'B');
+  await press(page, '=');
+  await expect(resultPage(page).getByTestId('step-by-step-button')).toBeVisible();
+  await resultPage(page).getByTestId('step-by-step-button').click();
+  await expect(stepsPage(page).getByTestId('step-card').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { barSeen: unknown }).barSeen)).toEqual({
+    inCommit: 'not drawn',
+    atSlide: 'drawn',
+  });
+});

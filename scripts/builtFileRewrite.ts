@@ -36,6 +36,10 @@ export function builtFileRewrite({
   return {
     name,
     apply: 'build',
+    buildStart() {
+      // each build of a watching run counts its own
+      rewritten = 0;
+    },
     transform(code, id) {
       if (!file.test(id) || (holds !== undefined && !holds(code))) return null;
       rewritten += 1;

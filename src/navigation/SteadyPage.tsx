@@ -8,7 +8,9 @@ import { UNSAFE_RouteContext as RouteContext } from 'react-router-dom';
  * page underneath rendered again, its toolkit buttons with it, inside the
  * task that opens the new page. What changes in them is only the current
  * route; their functions read the router's latest state when called, and a
- * page's own route and parameters stay the same while it lives.
+ * page's own route and parameters stay the same while it lives. So under a
+ * page, `routeInfo` (of `useIonRouter()` or the nav context) is the route it
+ * opened with: read the current location with `useLocation`.
  */
 export function SteadyPage({ children }: { readonly children: ReactNode }) {
   const nav = useContext(NavContext);

@@ -24,11 +24,12 @@ const whenDrawn = (page: HTMLElement) =>
     if (isDrawn()) return resolve();
     const done = () => {
       observer.disconnect();
+      clearTimeout(timer);
       resolve();
     };
     const observer = new MutationObserver(() => isDrawn() && done());
     observer.observe(bar as HTMLElement, { attributeFilter: ['class'] });
-    setTimeout(done, LONGEST_WAIT_MS);
+    const timer = setTimeout(done, LONGEST_WAIT_MS);
   });
 
 /**
