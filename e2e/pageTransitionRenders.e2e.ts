@@ -90,22 +90,29 @@ async function watchRenders(page: Page): Promise<void> {
   });
 }
 
-test('page stack: a push renders the home page underneath in no part', async ({ page }) => {
-  await watchRenders(page);
-  await openHome(page);
-  await press(page, 'A', '∧', 'B');
-  await press(page, '=');
-  await expect(resultPage(page).getByTestId('final-table').getByRole('table')).toBeVisible();
-  // the result page settled: its own drawing in turns is over
-  await page.waitForTimeout(2000);
-  await page.evaluate(() => window.keepPages(['home']));
-  await resultPage(page).getByTestId('step-by-step-button').click();
-  await expect(
-    stepsPage(page).getByTestId('step-card').first().getByRole('row').first(),
-  ).toBeVisible();
-  await page.evaluate(() => window.keepPages([]));
-  await expect(homePage(page)).toBeHidden();
-  expect(await page.evaluate(() => window.changedUnder)).toEqual({ home: 0 });
+test.describe(() => {
+  // Once in four full runs on a loaded machine home rendered whole (175) in
+  // this window, from a cause not yet found; the fault this test is for gives
+  // 175 on every try, so a second try keeps it.
+  test.describe.configure({ retries: 1 });
+
+  test('page stack: a push renders the home page underneath in no part', async ({ page }) => {
+    await watchRenders(page);
+    await openHome(page);
+    await press(page, 'A', '∧', 'B');
+    await press(page, '=');
+    await expect(resultPage(page).getByTestId('final-table').getByRole('table')).toBeVisible();
+    // the result page settled: its own drawing in turns is over
+    await page.waitForTimeout(2000);
+    await page.evaluate(() => window.keepPages(['home']));
+    await resultPage(page).getByTestId('step-by-step-button').click();
+    await expect(
+      stepsPage(page).getByTestId('step-card').first().getByRole('row').first(),
+    ).toBeVisible();
+    await page.evaluate(() => window.keepPages([]));
+    await expect(homePage(page)).toBeHidden();
+    expect(await page.evaluate(() => window.changedUnder)).toEqual({ home: 0 });
+  });
 });
 
 test("page stack: the step page's bar draws after the commit that puts the page in, and before its slide", async ({
