@@ -91,9 +91,9 @@ async function watchRenders(page: Page): Promise<void> {
 }
 
 test.describe(() => {
-  // Once in four full runs on a loaded machine home rendered whole (175) in
-  // this window, from a cause not yet found; the fault this test is for gives
-  // 175 on every try, so a second try keeps it.
+  // On a loaded machine home sometimes renders whole (175) in this window,
+  // from a cause not yet found; the fault this test is for gives 175 on every
+  // try, so a second try keeps it.
   test.describe.configure({ retries: 1 });
 
   test('page stack: a push renders the home page underneath in no part', async ({ page }) => {
