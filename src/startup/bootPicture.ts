@@ -47,15 +47,12 @@ export function removeBootPictureOnceShown(): void {
   requestAnimationFrame(check);
 }
 
-let isTakenAway = false;
-
 /**
  * Hides the picture in this frame and takes its elements out of the document
  * in a task of its own: both in the frame's callback made one long task of
  * it, and hidden, its boxes are already gone, so the removal lays nothing out.
  */
 function takeAway(picture: HTMLElement): void {
-  isTakenAway = true;
   picture.style.display = 'none';
   setTimeout(() => picture.remove(), 0);
 }
@@ -85,9 +82,11 @@ function replayTaps(picture: HTMLElement): void {
   }
 }
 
-/** Whether the start-up picture still covers the app. */
-export const isBootPictureUp = (): boolean =>
-  !isTakenAway && document.getElementById(BOOT_PICTURE_ID) !== null;
+/** Whether the start-up picture still covers the app: there, and not yet hidden to go. */
+export function isBootPictureUp(): boolean {
+  const picture = document.getElementById(BOOT_PICTURE_ID);
+  return picture !== null && picture.style.display !== 'none';
+}
 
 /** Removes the start-up picture at once (the app could not start). */
 export function removeBootPicture(): void {
